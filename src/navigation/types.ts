@@ -35,3 +35,10 @@ export interface BuildContext {
   readonly navigator: NavigatorApi;
   readonly mounted: boolean;
 }
+
+/** The phone's back action and leaving the app (the app bridge satisfies it). */
+export interface BackButtonBridge {
+  /** Registers the handler of the phone's back action; returns its removal. */
+  onBackButton(handler: () => void): () => void;
+  exitApp(): void;
+}

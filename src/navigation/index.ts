@@ -1,0 +1,5 @@
+export { StackNavigator, type StackNavigatorProps } from './Navigator';
+export { PlainPage } from './PlainPage';
+export { useBuildContext, useIsMounted, useNavigator, usePageSignal } from './context';
+export { PAGE_CLOSED, rootNavigatorOf, type PageHandle } from './page';
+export type * from './types';

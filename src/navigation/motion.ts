@@ -1,0 +1,51 @@
+export const SLIDE_MS = 300;
+const EASE = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+export const OFFSCREEN = 'translateX(100%)';
+
+/** Whether the page can be seen sliding: it has a box and the user allows motion. */
+function canAnimate(el: HTMLElement): boolean {
+  return (
+    typeof el.animate === 'function' &&
+    el.getBoundingClientRect().width > 0 &&
+    !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+/** The page's position now, mid-animation or mid-drag included. */
+export function currentTransform(el: HTMLElement): string {
+  const t = getComputedStyle(el).transform;
+  return t && t !== 'none' ? t : 'translateX(0px)';
+}
+
+/**
+ * Slides `el` from `from` to `to` and calls `done` once at the end (at once without
+ * animation; a timer stands in if the animation never reports). Returns a cancel that
+ * leaves the page where it is.
+ */
+export function slide(el: HTMLElement, from: string, to: string, done: () => void): () => void {
+  el.style.transform = to;
+  if (!canAnimate(el)) {
+    done();
+    return () => {};
+  }
+  let over = false;
+  const finish = (): void => {
+    if (over) return;
+    over = true;
+    clearTimeout(timer);
+    done();
+  };
+  const animation = el.animate([{ transform: from }, { transform: to }], {
+    duration: SLIDE_MS,
+    easing: EASE,
+  });
+  const timer = setTimeout(finish, SLIDE_MS + 150);
+  animation.finished.then(finish, () => {});
+  return () => {
+    if (over) return;
+    over = true;
+    clearTimeout(timer);
+    el.style.transform = currentTransform(el);
+    animation.cancel();
+  };
+}

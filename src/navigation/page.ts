@@ -1,0 +1,53 @@
+import type { BuildContext, NavigatorApi } from './types';
+
+/** What each page of the stack gets: its context plus a signal aborted when it leaves. */
+export interface PageHandle extends BuildContext {
+  readonly signal: AbortSignal;
+}
+
+export const PAGE_CLOSED = '页面已关闭';
+
+const roots = new WeakMap<BuildContext, NavigatorApi>();
+
+/** A page's handle: its navigator works until `close()`, then throws. */
+export function createPage(root: NavigatorApi): { page: PageHandle; close: () => void } {
+  const controller = new AbortController();
+  let mounted = true;
+  const live = (): void => {
+    if (!mounted) throw new Error(PAGE_CLOSED);
+  };
+  const navigator: NavigatorApi = {
+    pushNamed: (name, args) => (live(), root.pushNamed(name, args)),
+    push: (build) => (live(), root.push(build)),
+    pushNamedAndRemoveAll: (name, args) => (live(), root.pushNamedAndRemoveAll(name, args)),
+    pushReplacementNamed: (name, args) => (live(), root.pushReplacementNamed(name, args)),
+    pop: (result) => (live(), root.pop(result)),
+    canPop: () => (live(), root.canPop()),
+  };
+  const page: PageHandle = {
+    navigator,
+    signal: controller.signal,
+    get mounted() {
+      return mounted;
+    },
+  };
+  roots.set(page, root);
+  return {
+    page,
+    close() {
+      if (!mounted) return;
+      mounted = false;
+      controller.abort();
+    },
+  };
+}
+
+/**
+ * The navigator behind a page's context, usable after the page has closed: for work that
+ * outlives its page on purpose (the request helper's push of "/login").
+ */
+export function rootNavigatorOf(context: BuildContext): NavigatorApi {
+  const root = roots.get(context);
+  if (!root) throw new Error('Not a page context of the stack navigator');
+  return root;
+}
