@@ -31,7 +31,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', 'capacitor-*'], message: 'Phone services are reached through src/platform/.' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', 'capacitor-*'],
+              message: 'Phone services are reached through src/platform/.',
+            },
+          ],
+        },
       ],
     },
   },

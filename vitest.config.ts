@@ -7,6 +7,7 @@ export default defineConfig({
     globals: true,
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
+    silent: 'passed-only',
     include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts'],
   },
 });

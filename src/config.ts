@@ -54,7 +54,11 @@ export const config = {
   appBuildNumber: text('VITE_APP_BUILD_NUMBER', '1'),
   /** Behaviour of the vendor-SDK simulations in a browser. */
   simOneTap: oneOf<OneTapSimulation>('VITE_SIM_ONE_TAP', ['ready', 'not-ready'], 'ready'),
-  simOneTapLogin: oneOf<OneTapLoginSimulation>('VITE_SIM_ONE_TAP_LOGIN', ['ask', '6000', '6002', 'fail'], 'ask'),
+  simOneTapLogin: oneOf<OneTapLoginSimulation>(
+    'VITE_SIM_ONE_TAP_LOGIN',
+    ['ask', '6000', '6002', 'fail'],
+    'ask',
+  ),
   simWechat: oneOf<WechatSimulation>('VITE_SIM_WECHAT', ['installed', 'not-installed'], 'installed'),
   simWechatUser: oneOf<WechatUserSimulation>('VITE_SIM_WECHAT_USER', ['success', 'fail'], 'success'),
   /** Whether diagnostics go to the console. */

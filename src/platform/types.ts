@@ -83,14 +83,70 @@ export interface ScreenBridge {
   subscribe(listener: () => void): () => void;
 }
 
+export interface OneTapSetupOptions {
+  appKey: string;
+  channel: string;
+}
+
+/** An answer of the one-tap SDK: "code" and "message" (on 6000 the message is the login token). */
+export interface OneTapAnswer {
+  code: number;
+  message: string;
+  operator?: string;
+}
+
 /** The one-tap phone-number verification SDK. */
 export interface OneTapBridge {
+  setup(options: OneTapSetupOptions): void;
+  preLogin(): Promise<OneTapAnswer>;
   isInitSuccess(): Promise<{ result: boolean }>;
+  /** Shows the SDK's own authorisation screen; 6000 gives the login token, 6002 is a cancel. */
+  loginAuth(options: { autoDismiss: boolean }): Promise<OneTapAnswer>;
+}
+
+export type SocialPlatform = 'wechatSession';
+export type SocialResponseState = 'success' | 'fail' | 'cancel' | 'unknown';
+export type SocialCallback = (
+  state: SocialResponseState,
+  data: Record<string, unknown> | null,
+  error: Record<string, unknown> | null,
+) => void;
+
+/** The general share of a web page. */
+export interface ShareParams {
+  title: string;
+  text: string;
+  images: string[];
+  imageUrlAndroid: string;
+  imagePathAndroid: string | null;
+  url: string;
+  titleUrlAndroid: string;
+  contentType: 'webpage';
 }
 
 /** The social SDK with WeChat. */
 export interface SocialBridge {
   registerWechat(appId: string, appSecret: string, universalLink: string): void;
+  /** Gives {state: "installed"} when the client is installed. */
+  isClientInstalled(platform: SocialPlatform): Promise<Record<string, unknown>>;
+  /** On success `data` holds "dbInfo", the profile as JSON text. */
+  getUserInfo(platform: SocialPlatform, callback: SocialCallback): void;
+  cancelAuthorize(platform: SocialPlatform, callback: SocialCallback): void;
+  uploadPrivacyPermissionStatus(status: number): Promise<boolean>;
+  /** Opens the SDK's share menu; the callback gets the result. */
+  showShareMenu(params: ShareParams, callback: SocialCallback): void;
+}
+
+export interface UrlLauncherBridge {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<boolean>;
+}
+
+export type ImageSource = 'gallery' | 'camera';
+
+export interface ImagePickerBridge {
+  /** One picture, or null when the user cancels. */
+  pickImage(source: ImageSource): Promise<AppFile | null>;
 }
 
 export interface UpdaterInitOptions {
@@ -106,10 +162,24 @@ export interface UpdaterInitOptions {
   params: Record<string, string>;
 }
 
+/** An update offer built from the app's own version answer. */
+export interface UpdateEntity {
+  hasUpdate: boolean;
+  isIgnorable: boolean;
+  versionCode: number;
+  versionName: string;
+  updateContent: string;
+  downloadUrl: string;
+  apkSize?: number;
+  apkMd5?: string;
+  isForce?: boolean;
+}
+
 /** The in-app updater (Android). */
 export interface UpdaterBridge {
   init(options: UpdaterInitOptions): Promise<Record<string, unknown>>;
   setErrorHandler(handler: (error: Record<string, unknown>) => void): void;
+  updateByInfo(entity: UpdateEntity): void;
 }
 
 export interface Platform {
@@ -126,4 +196,6 @@ export interface Platform {
   oneTap: OneTapBridge;
   social: SocialBridge;
   updater: UpdaterBridge;
+  urlLauncher: UrlLauncherBridge;
+  imagePicker: ImagePickerBridge;
 }

@@ -1,0 +1,65 @@
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+
+const TAB_NAMES = ['Tavrel', 'Tavrel投教', '个人中心'] as const;
+
+const bottomNav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+const tab = (page: Page, name: string) => bottomNav(page).getByRole('button', { name, exact: true });
+const backButton = (page: Page) => page.getByRole('button', { name: '返回', exact: true });
+
+async function expectSelected(page: Page, selected: string): Promise<void> {
+  for (const name of TAB_NAMES) {
+    if (name === selected) await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+    else await expect(tab(page, name)).not.toHaveAttribute('aria-current', 'page');
+  }
+}
+
+/** The home frame is on top: its bar is exposed and no routed page is over it. */
+async function expectHomeOnTop(page: Page): Promise<void> {
+  await expect(bottomNav(page)).toBeVisible();
+  await expect(backButton(page)).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  const response = await request.post('/__test/reset');
+  expect(response.ok(), `POST /__test/reset answered ${response.status()}`).toBe(true);
+});
+
+test('opens on the home frame with three items and the first selected', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Tavrel');
+  await expectHomeOnTop(page);
+  await expect(bottomNav(page).getByRole('button')).toHaveCount(TAB_NAMES.length);
+  await expectSelected(page, 'Tavrel');
+
+  // For people to look at, not an assertion.
+  await page.screenshot({ path: join(testInfo.project.outputDir, 'home.png') });
+
+  await tab(page, '个人中心').tap();
+  await expectSelected(page, '个人中心');
+  await tab(page, 'Tavrel').tap();
+  await expectSelected(page, 'Tavrel');
+});
+
+test.describe('a route in the hash opens above the home frame', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/#/autograph');
+    await expect(backButton(page)).toBeVisible();
+    // The home frame stays mounted underneath, hidden from assistive technology while covered.
+    await expect(page.locator('nav[aria-label="主导航"]')).toHaveCount(1);
+    await expect(bottomNav(page)).toBeHidden();
+  });
+
+  test("the browser's back action returns to the home frame", async ({ page }, testInfo) => {
+    await page.screenshot({ path: join(testInfo.project.outputDir, 'autograph.png') });
+    await page.goBack();
+    await expectHomeOnTop(page);
+    await expectSelected(page, 'Tavrel');
+  });
+
+  test('the back button returns to the home frame', async ({ page }) => {
+    await backButton(page).tap();
+    await expectHomeOnTop(page);
+    await expectSelected(page, 'Tavrel');
+  });
+});

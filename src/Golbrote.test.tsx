@@ -1,0 +1,57 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Golbrote, argumentMap } from './Golbrote';
+import { useNavigator } from './navigation';
+import { createFakePlatform, fakeScreen, recordingToast } from './test/fakePlatform';
+import { renderWithProviders } from './test/renderWithProviders';
+
+function Pusher({ name, args }: { name: string; args?: unknown }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed(name, args)}>
+      open
+    </button>
+  );
+}
+
+const homePlatform = () =>
+  createFakePlatform({
+    screen: fakeScreen(),
+    toast: recordingToast(),
+    social: { registerWechat: vi.fn() },
+    updater: { init: () => Promise.resolve({}), setErrorHandler: vi.fn() },
+  });
+
+describe('Golbrote', () => {
+  it('matches names exactly', () => {
+    expect(Golbrote.routes.has('/home')).toBe(true);
+    expect(Golbrote.routes.has('/Home')).toBe(false);
+    expect(Golbrote.routes.has('constructor')).toBe(false);
+    expect(Golbrote.routes).toBe(Golbrote.routes);
+  });
+
+  it.each([
+    ['/home', { mytel: '13800138000' }],
+    ['/', undefined],
+  ])('%s opens the home frame, ignoring a given map', (name, args) => {
+    renderWithProviders(<Pusher name={name} args={args} />, { platform: homePlatform() });
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByRole('navigation', { name: '主导航' })).toBeInTheDocument();
+  });
+
+  it('opens a plain page with a back arrow for a name it lacks, and the back arrow returns', () => {
+    renderWithProviders(<Pusher name="/autograph" />);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(screen.getByRole('button', { name: 'open' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [{ mytel: '1' }, { mytel: '1' }],
+    [undefined, undefined],
+    ['text', undefined],
+    [[1], undefined],
+  ])('argumentMap(%j) gives %j', (given, expected) => {
+    expect(argumentMap(given)).toEqual(expected);
+  });
+});

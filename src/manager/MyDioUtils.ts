@@ -1,0 +1,151 @@
+import { config } from '../config';
+import type { BuildContext } from '../navigation/types';
+import { log } from '../utils/log';
+import { SharedPreferenceUtil } from '../utils/SharedPreferenceUtil';
+import { ToastUtil } from '../utils/ToastUtil';
+
+export type JsonMap = Record<string, unknown>;
+export type RequestParameters = Record<string, string | number>;
+
+const NETWORK_FAILURE = '网络似乎开小差了.....';
+const QUIET_SUCCESS = '请求成功!';
+const CODE_OK = 1;
+const CODE_SIGNED_OUT = 10001;
+
+type Rules = 'get' | 'post';
+
+interface Outgoing {
+  method: 'GET' | 'POST';
+  body?: string | FormData;
+  contentType?: string;
+}
+
+function isJsonObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** "msg" is toasted as a text; anything else is a failure of the answer. */
+function msgText(map: JsonMap): string {
+  const msg = map.msg;
+  if (typeof msg !== 'string') throw new Error(`"msg" is not a text: ${JSON.stringify(msg)}`);
+  return msg;
+}
+
+/** The answer as a log line, without a sign-in token it may carry. */
+function loggable(map: JsonMap): string {
+  const data = map.data;
+  if (isJsonObject(data) && 'token' in data) {
+    return JSON.stringify({ ...map, data: { ...data, token: '<hidden>' } });
+  }
+  return JSON.stringify(map);
+}
+
+async function fetchWithTimeouts(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
+  const controller = new AbortController();
+  let timer = setTimeout(
+    () => controller.abort(new Error(`connect time-out after ${timeoutMs} ms`)),
+    timeoutMs,
+  );
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal, redirect: 'follow' });
+    clearTimeout(timer);
+    timer = setTimeout(
+      () => controller.abort(new Error(`receive time-out after ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`status ${response.status}`);
+    }
+    return await response.text();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Sends the service's calls and applies its response rules; every failure ends as a toast and null. */
+export class MyDioUtils {
+  /** Connect and receive time-out in milliseconds; tests may set a shorter one. */
+  static timeoutMs = config.requestTimeoutMs;
+  /** The service's base address; tests may point it elsewhere. */
+  static baseUrl = config.apiBaseUrl;
+
+  static get(context: BuildContext, path: string): Promise<JsonMap | null> {
+    return MyDioUtils.send(context, path, { method: 'GET' }, 'get', 'MyDioUtilsget>>>>>>>>>>>>>>');
+  }
+
+  static post(
+    context: BuildContext,
+    path: string,
+    { parameters }: { parameters?: RequestParameters } = {},
+  ): Promise<JsonMap | null> {
+    const outgoing: Outgoing =
+      parameters === undefined
+        ? { method: 'POST' }
+        : {
+            method: 'POST',
+            body: JSON.stringify(parameters),
+            contentType: 'application/json; charset=utf-8',
+          };
+    return MyDioUtils.send(context, path, outgoing, 'post', 'MyDioUtilspost>>>>>>>>>>>>>>');
+  }
+
+  /** Posts a multipart form; the browser sets the multipart type with its boundary. */
+  static postfile(context: BuildContext, path: string, form: FormData): Promise<JsonMap | null> {
+    return MyDioUtils.send(
+      context,
+      path,
+      { method: 'POST', body: form },
+      'get',
+      'MyDioUtilsget>>>>>>>>>>>>>>',
+    );
+  }
+
+  private static async send(
+    context: BuildContext,
+    path: string,
+    outgoing: Outgoing,
+    rules: Rules,
+    logLine: string,
+  ): Promise<JsonMap | null> {
+    // A failing preferences read is not caught: the call then ends with that error.
+    const token = (await SharedPreferenceUtil.getString('token')) ?? '';
+    log(logLine);
+    try {
+      const headers: Record<string, string> = {
+        'XX-Token': token,
+        'XX-Device-Type': 'android',
+        'XX-Api-Version': '1.0.0',
+      };
+      if (outgoing.contentType) headers['Content-Type'] = outgoing.contentType;
+      const text = await fetchWithTimeouts(
+        new URL(MyDioUtils.baseUrl + path, globalThis.location?.href).href,
+        { method: outgoing.method, headers, body: outgoing.body },
+        MyDioUtils.timeoutMs,
+      );
+      const map: unknown = JSON.parse(text);
+      if (!isJsonObject(map)) throw new Error('the answer is not a JSON object');
+      log(`MyDioUtils>>>${loggable(map)}}`);
+      return rules === 'post' ? MyDioUtils.postRules(context, map) : MyDioUtils.getRules(context, map);
+    } catch (error) {
+      ToastUtil.showtoast(NETWORK_FAILURE);
+      log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      return null;
+    }
+  }
+
+  private static getRules(context: BuildContext, map: JsonMap): JsonMap | null {
+    if (map.code === CODE_OK) return map;
+    if (map.code === CODE_SIGNED_OUT) {
+      void context.navigator.pushNamed('/login');
+    }
+    ToastUtil.showtoast(msgText(map));
+    return null;
+  }
+
+  private static postRules(context: BuildContext, map: JsonMap): JsonMap | null {
+    if (map.msg !== QUIET_SUCCESS) ToastUtil.showtoast(msgText(map));
+    if (map.code === CODE_OK) return map;
+    if (map.code === CODE_SIGNED_OUT) void context.navigator.pushNamed('/login');
+    return null;
+  }
+}

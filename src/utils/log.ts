@@ -1,0 +1,10 @@
+import { config } from '../config';
+
+/**
+ * The app's diagnostics: plain console lines. Never pass the sign-in token, a password or the
+ * WeChat secret here.
+ */
+export function log(...parts: unknown[]): void {
+  if (!config.logging) return;
+  console.log(parts.map((part) => (typeof part === 'string' ? part : String(part))).join(' '));
+}
