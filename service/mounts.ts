@@ -1,5 +1,8 @@
 import type { ServiceContext } from './context';
 import type { Exchange } from './http';
+import { crmMount } from './mounted/crm';
+import { uploadsMount } from './mounted/uploads';
+import { webMount } from './mounted/web';
 
 /** A part of the origin with its own handler; `rest` is the path after the prefix. */
 export interface Mount {
@@ -7,14 +10,5 @@ export interface Mount {
   handle(rest: string, ex: Exchange, ctx: ServiceContext): void | Promise<void>;
 }
 
-const notYet = (prefix: string): Mount => ({
-  prefix,
-  handle: (_rest, ex) => ex.text(404, 'Not found\n'),
-});
-
-// The paths beside the API. Each entry is replaced by its handler as the pages that need it land.
-export const mounts: Mount[] = [
-  notYet('/crm/'), // the CRM contract list
-  notYet('/uploads/'), // uploaded avatars
-  notYet('/web/'), // web content of the detail pages
-];
+// The paths beside the API, each in its own file under mounted/.
+export const mounts: Mount[] = [crmMount, uploadsMount, webMount];

@@ -94,7 +94,8 @@ export class ServiceState {
   readonly sessions = new Map<string, number>();
   /** Mobile number to the last SMS code sent to it (filled by the SMS paths). */
   readonly smsCodes = new Map<string, SmsCode>();
-  // Further stores (relations, catalogue, news, articles, uploads) join here with their paths.
+  /** The stores of the other areas of paths, each created on first use and dropped on reset. */
+  private readonly areas = new Map<string, unknown>();
 
   constructor(readonly testMode = false) {
     this.reset();
@@ -104,7 +105,14 @@ export class ServiceState {
     this.users.clear();
     this.sessions.clear();
     this.smsCodes.clear();
+    this.areas.clear();
     for (const seed of seedUsers) this.users.set(seed.id, userFromSeed(seed));
+  }
+
+  /** The store of one area (relations, catalogue, uploads...), seeded by `create` on first use. */
+  area<T>(name: string, create: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, create());
+    return this.areas.get(name) as T;
   }
 
   issueToken(userId: number): string {

@@ -12,7 +12,11 @@ import { webImageCompressor } from './imageCompressor';
 import { createWindowScreen } from './screen';
 import { createDomToast } from './toast';
 import type { Platform } from './types';
-import { createSimulatedOneTap, createSimulatedSocial, createSimulatedUpdater } from './vendors';
+import { createImagePicker } from './imagePicker';
+import { createSimulatedOneTap } from './oneTap';
+import { createSimulatedSocial } from './social';
+import { createSimulatedUpdater } from './updater';
+import { createUrlLauncher } from './urlLauncher';
 
 export type * from './types';
 
@@ -35,13 +39,8 @@ function createRuntimePlatform(): Platform {
     oneTap: createSimulatedOneTap(config),
     social: createSimulatedSocial(),
     updater: createSimulatedUpdater(),
-    urlLauncher: {
-      canLaunch: () => Promise.reject(new Error('urlLauncher is not available in this build')),
-      launch: () => Promise.reject(new Error('urlLauncher is not available in this build')),
-    },
-    imagePicker: {
-      pickImage: () => Promise.reject(new Error('imagePicker is not available in this build')),
-    },
+    urlLauncher: createUrlLauncher(),
+    imagePicker: createImagePicker(),
   };
 }
 

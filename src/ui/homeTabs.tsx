@@ -1,9 +1,19 @@
+import { Suspense, lazy } from 'react';
 import type { ComponentType } from 'react';
+import { Home1Page } from './tabs/Home1Page';
 
-/** A tab slot whose page has not been built yet. */
-function EmptyTab() {
-  return <div style={{ height: '100%', background: '#fff' }} />;
+const Home2Page = lazy(async () => ({ default: (await import('./tabs/Home2Page')).Home2Page }));
+const Home3Page = lazy(async () => ({ default: (await import('./tabs/Home3Page')).Home3Page }));
+
+function lazyTab(Tab: ComponentType): ComponentType {
+  return function LazyTab() {
+    return (
+      <Suspense fallback={<div style={{ height: '100%', background: '#fff' }} />}>
+        <Tab />
+      </Suspense>
+    );
+  };
 }
 
-/** The home frame's three tab pages, in order. */
-export const homeTabPages: readonly ComponentType[] = [EmptyTab, EmptyTab, EmptyTab];
+/** The home frame's three tab pages, in order; the first is shown at start. */
+export const homeTabPages: readonly ComponentType[] = [Home1Page, lazyTab(Home2Page), lazyTab(Home3Page)];

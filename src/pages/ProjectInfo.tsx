@@ -1,0 +1,7 @@
+import { PlainPage } from '../navigation/PlainPage';
+import type { RoutePageProps } from '../Golbrote';
+
+/** Not built yet: an empty page with a back arrow. */
+export function ProjectInfo(_props: RoutePageProps) {
+  return <PlainPage />;
+}

@@ -1,0 +1,4 @@
+/** Not built yet: an empty tab page. */
+export function Home3Page() {
+  return <div style={{ height: '100%', background: '#fff' }} />;
+}
