@@ -15,7 +15,7 @@ const parallelIndex = Number(process.env.TEST_PARALLEL_INDEX ?? '0') || 0;
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_RESULTS_DIR || 'test-results',
   fullyParallel: false,
   workers: baseUrls.length,
   forbidOnly: ci,

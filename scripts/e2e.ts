@@ -26,8 +26,11 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv = pr
   });
 }
 
+/** Where the app is built for the browser tests: E2E_OUT_DIR, or dist/. */
+export const OUT_DIR = process.env.E2E_OUT_DIR || 'dist';
+
 export async function buildApp(): Promise<void> {
-  const code = await run('npx', ['vite', 'build']);
+  const code = await run('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir']);
   if (code !== 0) throw new Error(`vite build failed with exit code ${code}`);
 }
 
@@ -102,7 +105,7 @@ export async function startService(options: {
 }): Promise<ServiceProcess> {
   const { port, testMode, label = 'service', echo = false } = options;
   const url = `http://${HOST}:${port}/`;
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), HOST };
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), HOST, TAVREL_DIST_DIR: resolve(OUT_DIR) };
   if (testMode) env.TAVREL_TEST_MODE = '1';
   else delete env.TAVREL_TEST_MODE;
 

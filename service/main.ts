@@ -10,6 +10,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const app = createTavrelServer({
   testMode: process.env.TAVREL_TEST_MODE === '1',
   staticFiles: process.env.TAVREL_API_ONLY !== '1',
+  distDir: process.env.TAVREL_DIST_DIR || undefined,
 });
 
 try {
