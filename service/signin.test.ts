@@ -39,3 +39,19 @@ describe('login', () => {
     expect(await login(username, password)).toEqual({ code: 0, msg, data: null });
   });
 });
+
+describe('user_info update', () => {
+  it('changes the nickname and the avatar of the signed-in user, and refuses an empty name', async () => {
+    const { data } = await login('13800138000', '123456');
+    const token = data?.token;
+    const post = async (body: object) =>
+      (await (await svc.call('user_info', { token, body: JSON.stringify(body) })).json()) as { code: number };
+    expect(await post({ user_nickname: '新名字' })).toMatchObject({ code: 1 });
+    expect(await post({ user_nickname: '  ' })).toMatchObject({ code: 0 });
+    expect(
+      await post({ user_nickname: '王五', avatar: '/uploads/a.jpg', sex: 1, birthday: 0 }),
+    ).toMatchObject({ code: 1 });
+    const info = (await (await svc.call('user_info', { token })).json()) as { data: Record<string, unknown> };
+    expect(info.data).toMatchObject({ user_nickname: '王五', avatar: '/uploads/a.jpg' });
+  });
+});

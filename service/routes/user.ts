@@ -1,4 +1,4 @@
-import { ok } from '../envelope';
+import { fail, fields, ok } from '../envelope';
 import type { ApiRouter } from '../router';
 import type { User } from '../state';
 
@@ -18,4 +18,18 @@ export function userInfo(user: User): Record<string, unknown> {
 
 export function userRoutes(api: ApiRouter): void {
   api.register('user_info', { method: 'GET', auth: true }, ({ user }) => ok(userInfo(user)));
+
+  // The profile update: each given field replaces the held one.
+  api.register('user_info', { method: 'POST', auth: true }, ({ user, body }) => {
+    const { user_nickname, avatar, sex, birthday } = fields(body);
+    if (user_nickname !== undefined && (typeof user_nickname !== 'string' || user_nickname.trim() === '')) {
+      return fail('昵称不能为空');
+    }
+    if (avatar !== undefined && typeof avatar !== 'string') return fail('请求参数错误');
+    if (typeof user_nickname === 'string') user.user_nickname = user_nickname.trim().slice(0, 32);
+    if (typeof avatar === 'string') user.avatar = avatar;
+    if (Number.isInteger(sex)) user.sex = sex as number;
+    if (Number.isInteger(birthday)) user.birthday = birthday as number;
+    return ok(null, '修改成功');
+  });
 }
