@@ -84,7 +84,7 @@ describe('envelope and sign-in check', () => {
 describe('routing and bodies', () => {
   it.each([
     ['an unknown path', 'no/such/path', undefined, 404, '接口不存在'],
-    ['a known path with the wrong method', 'user_info', '{}', 405, '请求方式不支持'],
+    ['a known path with the wrong method', 'big', '{}', 405, '请求方式不支持'],
     ['a malformed JSON body', 'echo', '{"mobile": ', 200, '请求参数错误'],
   ])('answers %s with code 0', async (_case, path, body, status, msg) => {
     const res = await svc.call(path, { body });
