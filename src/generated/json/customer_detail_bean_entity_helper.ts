@@ -2,7 +2,13 @@
 // Each class's fields stand once, as data, in a field table (JSON key, field, kind, record class)
 // in declaration order; the named reader and writer of each class are thin wrappers over the one
 // generic reader and writer of generated/json/base/json_convert_content.
-import { defineFieldTable, readJsonFields, writeJsonFields, type JsonMap } from './base/json_convert_content';
+import {
+  defineFieldTable,
+  readJsonFields,
+  writeJsonFields,
+  type FieldRow,
+  type JsonMap,
+} from './base/json_convert_content';
 import {
   type CustomerDetailBeanEntity,
   CustomerDetailBeanMsg,
@@ -55,60 +61,52 @@ export const customerDetailBeanMsgAuthFields = defineFieldTable<CustomerDetailBe
   ],
 );
 
-export const customerDetailBeanMsgResolutionFields = defineFieldTable<CustomerDetailBeanMsgResolution>(
-  'CustomerDetailBeanMsgResolution',
-  [
+/** The fields of a two-part document; the pairs differ only in the order of their last two keys. */
+interface DocumentFields {
+  title?: string;
+  state?: string;
+  time?: string;
+  page?: string;
+  pdf?: string;
+  pdfExist?: string;
+  newPdfExist?: string;
+  newPdf?: string;
+}
+
+function documentRows<T extends DocumentFields>(newPdfExistFirst: boolean): FieldRow<T>[] {
+  const exist: FieldRow<DocumentFields> = ['new_pdf_exist', 'newPdfExist', 'text'];
+  const pdf: FieldRow<DocumentFields> = ['new_pdf', 'newPdf', 'text'];
+  const rows: FieldRow<DocumentFields>[] = [
     ['title', 'title', 'text'],
     ['state', 'state', 'text'],
     ['time', 'time', 'text'],
     ['page', 'page', 'text'],
     ['pdf', 'pdf', 'text'],
     ['pdf_exist', 'pdfExist', 'text'],
-    ['new_pdf_exist', 'newPdfExist', 'text'],
-    ['new_pdf', 'newPdf', 'text'],
-  ],
+    ...(newPdfExistFirst ? [exist, pdf] : [pdf, exist]),
+  ];
+  return rows as FieldRow<T>[];
+}
+
+// Agreement and resolution end "new_pdf_exist", "new_pdf"; rights and promise the other way round.
+export const customerDetailBeanMsgResolutionFields = defineFieldTable<CustomerDetailBeanMsgResolution>(
+  'CustomerDetailBeanMsgResolution',
+  documentRows(true),
 );
 
 export const customerDetailBeanMsgAgreementFields = defineFieldTable<CustomerDetailBeanMsgAgreement>(
   'CustomerDetailBeanMsgAgreement',
-  [
-    ['title', 'title', 'text'],
-    ['state', 'state', 'text'],
-    ['time', 'time', 'text'],
-    ['page', 'page', 'text'],
-    ['pdf', 'pdf', 'text'],
-    ['pdf_exist', 'pdfExist', 'text'],
-    ['new_pdf_exist', 'newPdfExist', 'text'],
-    ['new_pdf', 'newPdf', 'text'],
-  ],
+  documentRows(true),
 );
 
 export const customerDetailBeanMsgRightsFields = defineFieldTable<CustomerDetailBeanMsgRights>(
   'CustomerDetailBeanMsgRights',
-  [
-    ['title', 'title', 'text'],
-    ['state', 'state', 'text'],
-    ['time', 'time', 'text'],
-    ['page', 'page', 'text'],
-    ['pdf', 'pdf', 'text'],
-    ['pdf_exist', 'pdfExist', 'text'],
-    ['new_pdf', 'newPdf', 'text'],
-    ['new_pdf_exist', 'newPdfExist', 'text'],
-  ],
+  documentRows(false),
 );
 
 export const customerDetailBeanMsgPromiseFields = defineFieldTable<CustomerDetailBeanMsgPromise>(
   'CustomerDetailBeanMsgPromise',
-  [
-    ['title', 'title', 'text'],
-    ['state', 'state', 'text'],
-    ['time', 'time', 'text'],
-    ['page', 'page', 'text'],
-    ['pdf', 'pdf', 'text'],
-    ['pdf_exist', 'pdfExist', 'text'],
-    ['new_pdf', 'newPdf', 'text'],
-    ['new_pdf_exist', 'newPdfExist', 'text'],
-  ],
+  documentRows(false),
 );
 
 export function customerDetailBeanEntityFromJson(
