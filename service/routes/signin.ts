@@ -1,6 +1,52 @@
+import { seedWechatBindings, WECHAT_DEFAULT_NICKNAME } from '../data/signin';
 import { fail, fields, ok } from '../envelope';
 import type { ApiRouter } from '../router';
 import type { ServiceState, User } from '../state';
+
+/**
+ * The one-tap login token of the app's browser simulation: "sim-onetap:" and the phone number. A
+ * real service would ask the operator (through JiGuang) which number a token stands for; the
+ * stand-in has no operator to ask, so it reads the number from the simulated token. Demo only.
+ */
+const SIM_ONE_TAP_TOKEN = /^sim-onetap:(\d{11})$/;
+
+/** WeChat openid to user id: the sample bindings, then every account that WeChat sign-in creates. */
+function wechatBindings(state: ServiceState): Map<string, number> {
+  return state.area('signin.wechat', () => {
+    const bindings = new Map<string, number>();
+    for (const { openid, mobile } of seedWechatBindings) {
+      const user = state.userByMobile(mobile);
+      if (!user) continue;
+      user.user_openid = openid;
+      bindings.set(openid, user.id);
+    }
+    return bindings;
+  });
+}
+
+/** A customer account for a WeChat user seen for the first time: no phone number, no password. */
+function createWechatCustomer(state: ServiceState, openid: string, nickname: string, avatar: string): User {
+  const id = Math.max(0, ...state.users.keys()) + 1;
+  const user: User = {
+    id,
+    user_type: 1,
+    user_login: `wx_${id}`,
+    mobile: '',
+    // No password can match an empty hash: this account signs in through WeChat only.
+    password_hash: '',
+    user_nickname: nickname,
+    avatar,
+    sex: 0,
+    birthday: 0,
+    user_status: 1,
+    create_time: Math.floor(Date.now() / 1000),
+    last_login_time: 0,
+    last_login_ip: '',
+    user_openid: openid,
+  };
+  state.users.set(id, user);
+  return user;
+}
 
 /** The account record of a sign-in answer; never the password hash. */
 export function loginUser(user: User): Record<string, unknown> {
@@ -41,6 +87,28 @@ export function signinRoutes(api: ApiRouter): void {
     const user = state.userByMobile(mobile);
     // One message for an unknown number and a wrong password, so numbers cannot be probed.
     if (!user || !state.checkPassword(user, pass)) return fail('账号或密码错误');
+    return ok(signIn(state, user), '登录成功');
+  });
+
+  api.register('key_login', { method: 'POST', auth: false }, ({ body, state }) => {
+    const match = SIM_ONE_TAP_TOKEN.exec(text(fields(body).username));
+    const user = match ? state.userByMobile(match[1]) : undefined;
+    if (!user) return fail('一键登录失败，请使用其他方式登录');
+    return ok(signIn(state, user), '登录成功');
+  });
+
+  api.register('wechat_login', { method: 'POST', auth: false }, ({ body, state }) => {
+    const { openid, nickname, headimgurl } = fields(body);
+    const id = text(openid);
+    if (!id) return fail('微信授权信息不完整，请重试');
+    const bindings = wechatBindings(state);
+    const bound = bindings.get(id);
+    let user = bound === undefined ? undefined : state.users.get(bound);
+    if (!user) {
+      const name = text(nickname).slice(0, 32) || WECHAT_DEFAULT_NICKNAME;
+      user = createWechatCustomer(state, id, name, text(headimgurl));
+      bindings.set(id, user.id);
+    }
     return ok(signIn(state, user), '登录成功');
   });
 }

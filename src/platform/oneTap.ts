@@ -1,18 +1,141 @@
 import type { Config } from '../config';
-import type { OneTapBridge } from './types';
+import type { OneTapAnswer, OneTapBridge } from './types';
 
-const notYet = (what: string) => () => {
-  throw new Error(`${what} is not available in this build`);
-};
+/**
+ * Browser stand-in for JiGuang's one-tap phone-number verification SDK.
+ *
+ * A browser has no SIM card and no operator gateway, so nothing is verified here: the simulation
+ * plays the SDK's part for development and tests. It "knows" one phone number (a sample account of
+ * the stand-in service) and hands out the login token "sim-onetap:<number>", which the stand-in's
+ * "key_login" accepts. The settings choose its behaviour:
+ * - `simOneTap`: 'ready' or 'not-ready', the answer of the readiness check (and of pre-login);
+ * - `simOneTapLogin`: 'ask' shows the SDK's own small authorisation screen (6000 on "本机号码一键登录",
+ *   6002 on cancel); '6000', '6002' and 'fail' (6001) answer at once without a screen.
+ */
 
-/** Browser stand-in for the one-tap phone-number verification SDK. */
-export function createSimulatedOneTap(settings: Pick<Config, 'simOneTap'>): OneTapBridge {
+export const SIM_ONE_TAP_NUMBER = '13800138000';
+export const SIM_ONE_TAP_TOKEN_PREFIX = 'sim-onetap:';
+
+const CODE_TOKEN = 6000;
+const CODE_FAILED = 6001;
+const CODE_CANCELLED = 6002;
+const CODE_PRELOGIN_OK = 7000;
+const CODE_PRELOGIN_FAILED = 7001;
+const OPERATOR = 'CM';
+
+const masked = (number: string): string => `${number.slice(0, 3)}****${number.slice(-4)}`;
+
+type Settings = Pick<Config, 'simOneTap' | 'simOneTapLogin'>;
+
+/** The SDK's own authorisation screen, drawn straight into the page above the app. */
+function askForAuthorisation(doc: Document): Promise<boolean> {
+  return new Promise((resolve) => {
+    const overlay = doc.createElement('div');
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', '一键登录授权');
+    overlay.style.cssText =
+      'position:fixed;inset:0;z-index:2000;display:flex;flex-direction:column;justify-content:flex-end;' +
+      'background:rgba(0,0,0,0.45);font-family:inherit;';
+
+    const sheet = doc.createElement('div');
+    sheet.style.cssText =
+      'background:#fff;border-radius:16px 16px 0 0;padding:28px 24px 24px;text-align:center;' +
+      'box-shadow:0 -4px 16px rgba(0,0,0,0.15);';
+
+    const title = doc.createElement('div');
+    title.textContent = '欢迎使用 Tavrel';
+    title.style.cssText = 'font-size:15px;color:#666;';
+
+    const number = doc.createElement('div');
+    number.textContent = masked(SIM_ONE_TAP_NUMBER);
+    number.style.cssText = 'font-size:26px;font-weight:600;letter-spacing:2px;margin:14px 0 6px;color:#222;';
+
+    const carrier = doc.createElement('div');
+    carrier.textContent = '中国移动提供认证服务';
+    carrier.style.cssText = 'font-size:12px;color:#999;margin-bottom:24px;';
+
+    const confirm = doc.createElement('button');
+    confirm.type = 'button';
+    confirm.textContent = '本机号码一键登录';
+    confirm.style.cssText =
+      'display:block;width:100%;height:44px;border:0;border-radius:22px;background:#E53935;color:#fff;' +
+      'font-size:16px;cursor:pointer;';
+
+    const cancel = doc.createElement('button');
+    cancel.type = 'button';
+    cancel.textContent = '取消';
+    cancel.style.cssText =
+      'display:block;width:100%;height:40px;margin-top:10px;border:0;background:none;color:#666;' +
+      'font-size:14px;cursor:pointer;';
+
+    const note = doc.createElement('div');
+    note.textContent = '模拟授权页：浏览器中不做真实的本机号码校验';
+    note.style.cssText = 'font-size:11px;color:#bbb;margin-top:12px;';
+
+    const finish = (granted: boolean) => {
+      // Automatic dismissal: the screen closes itself once the user has chosen.
+      overlay.remove();
+      resolve(granted);
+    };
+    confirm.addEventListener('click', () => finish(true));
+    cancel.addEventListener('click', () => finish(false));
+
+    sheet.append(title, number, carrier, confirm, cancel, note);
+    overlay.append(sheet);
+    doc.body.append(overlay);
+    confirm.focus();
+  });
+}
+
+export function createSimulatedOneTap(
+  settings: Settings,
+  doc: Document | undefined = globalThis.document,
+): OneTapBridge {
+  let setUp = false;
+  const ready = () => settings.simOneTap === 'ready';
+  const token = (): OneTapAnswer => ({
+    code: CODE_TOKEN,
+    message: SIM_ONE_TAP_TOKEN_PREFIX + SIM_ONE_TAP_NUMBER,
+    operator: OPERATOR,
+  });
+  const cancelled = (): OneTapAnswer => ({
+    code: CODE_CANCELLED,
+    message: '用户取消登录',
+    operator: OPERATOR,
+  });
+  const failed = (message: string): OneTapAnswer => ({ code: CODE_FAILED, message, operator: OPERATOR });
+
   return {
-    setup: notYet('oneTap.setup'),
-    preLogin: notYet('oneTap.preLogin'),
-    isInitSuccess() {
-      return Promise.resolve({ result: settings.simOneTap === 'ready' });
+    setup({ appKey, channel }) {
+      // The app key and channel would identify the app to JiGuang; here they only mark the set-up.
+      setUp = appKey !== '' && channel !== '';
     },
-    loginAuth: notYet('oneTap.loginAuth'),
+    preLogin() {
+      if (!setUp) return Promise.resolve({ code: 2016, message: 'SDK未初始化' });
+      return Promise.resolve(
+        ready()
+          ? { code: CODE_PRELOGIN_OK, message: '预取号成功' }
+          : { code: CODE_PRELOGIN_FAILED, message: '预取号失败，请检查数据网络' },
+      );
+    },
+    isInitSuccess() {
+      return Promise.resolve({ result: ready() });
+    },
+    async loginAuth() {
+      // `autoDismiss` is accepted as the app passes it (on): the simulated screen always closes itself.
+      if (!setUp) return failed('SDK未初始化');
+      switch (settings.simOneTapLogin) {
+        case '6000':
+          return token();
+        case '6002':
+          return cancelled();
+        case 'fail':
+          return failed('获取token失败');
+        case 'ask':
+          if (!doc) return failed('无法显示授权页');
+          return (await askForAuthorisation(doc)) ? token() : cancelled();
+      }
+    },
   };
 }

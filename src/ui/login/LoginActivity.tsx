@@ -1,6 +1,129 @@
-import { PlainPage } from '../../navigation/PlainPage';
+import Box from '@mui/material/Box';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { MyDioUtils } from '../../manager/MyDioUtils';
+import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { LoginProvide } from '../../provide/LoginProvide';
+import { useProvided } from '../../provide/scope';
+import { log } from '../../utils/log';
+import { useScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { finishSignIn, signInWith } from './signin/finishSignIn';
+import {
+  AgreementLine,
+  IconField,
+  LoginHeader,
+  PillButton,
+  TextLink,
+  WechatBlock,
+} from './signin/LoginParts';
+import { useOneTap } from './signin/useOneTap';
+import { useWechatSignIn } from './signin/useWechatSignIn';
 
-/** Not built yet: an empty page with a back arrow. */
+/** The sign-in page: phone and password, one-tap and WeChat. */
 export function LoginActivity() {
-  return <PlainPage />;
+  const su = useScreenUtil();
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const loginProvide = useProvided(LoginProvide);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  // The header's tab bar and the body share this one-tab controller.
+  const [tab, setTab] = useState(0);
+  const { setup, onOneTap } = useOneTap();
+  const { weixin, isClientInstalledweixin, getUserInfoWechat } = useWechatSignIn();
+
+  // When the page is first shown: the WeChat check, then the one-tap set-up and pre-login.
+  const started = useRef(false);
+  const firstShown = useEffectEvent(() => {
+    isClientInstalledweixin();
+    setup();
+  });
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    firstShown();
+  }, []);
+
+  const Login = async (): Promise<void> => {
+    const mobile = phone.trim();
+    const answer = await MyDioUtils.post(context, 'login', {
+      parameters: { username: mobile, password: password.trim(), device_type: 'android' },
+    });
+    if (answer === null || !isMounted()) return;
+    signInWith(
+      answer,
+      (signedIn) => {
+        // The holder gets the number as typed and keeps the token it had.
+        finishSignIn(navigator, loginProvide, signedIn, {
+          username: signedIn.mobile,
+          holder: {
+            mymobile: mobile,
+            myuser_nickname: signedIn.nickname,
+            myavatar: signedIn.avatar,
+            myuser_type: signedIn.userType,
+          },
+        });
+        log(`登录成功: ${signedIn.nickname}`);
+      },
+      'login',
+    );
+  };
+
+  const onLogin = () => {
+    if (phone === '' || password === '') {
+      ToastUtil.showtoast('账号或密码不能为空');
+      return;
+    }
+    void Login();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#fff' }}>
+      <LoginHeader tab={tab} onTabChange={setTab} />
+      <Box
+        role="tabpanel"
+        aria-label="账号登录"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          px: `${su.setWidth(30)}px`,
+          pt: `${su.setHeight(10)}px`,
+        }}
+      >
+        <IconField icon="images/login_2.png" label="请输入手机号" value={phone} onChange={setPhone} numeric />
+        <IconField
+          icon="images/login_4.png"
+          label="请输入密码"
+          value={password}
+          onChange={setPassword}
+          password
+        />
+        <Box sx={{ mt: `${su.setHeight(32)}px` }}>
+          <PillButton onClick={onLogin}>登录</PillButton>
+        </Box>
+        <Box sx={{ mt: `${su.setHeight(14)}px` }}>
+          <PillButton onClick={onOneTap} outlined>
+            一键登录
+          </PillButton>
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            width: su.setWidth(280),
+            mx: 'auto',
+            mt: `${su.setHeight(14)}px`,
+          }}
+        >
+          <TextLink onClick={() => void navigator.pushNamed('/registoneActivity')}>注册账号</TextLink>
+          <TextLink onClick={() => void navigator.pushNamed('/ForgerPwd1')}>忘记密码</TextLink>
+        </Box>
+        {weixin === true ? <WechatBlock onWechat={() => getUserInfoWechat(context)} /> : null}
+        <Box sx={{ flex: 1 }} />
+        <AgreementLine onOpen={() => void navigator.pushNamed('/SectetWeb')} />
+      </Box>
+    </Box>
+  );
 }

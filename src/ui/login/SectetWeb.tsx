@@ -1,6 +1,73 @@
-import { PlainPage } from '../../navigation/PlainPage';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../navigation';
+import { log } from '../../utils/log';
+import { useScreenUtil } from '../../utils/ScreenUtil';
 
-/** Not built yet: an empty page with a back arrow. */
+const AGREEMENT_ASSET = 'images/secret.json';
+
+/** The agreement text that ships with the app; a missing or broken asset is a fault of the build. */
+async function loadAgreement(signal: AbortSignal): Promise<string> {
+  const response = await fetch(AGREEMENT_ASSET, { signal });
+  if (!response.ok) throw new Error(`${AGREEMENT_ASSET}: status ${response.status}`);
+  const json = (await response.json()) as { content?: unknown };
+  if (typeof json.content !== 'string') throw new Error(`${AGREEMENT_ASSET}: "content" is not a text`);
+  return json.content;
+}
+
+/** The user agreement and privacy policy. The route's arguments are kept and not used. */
 export function SectetWeb(_props: { arguments?: unknown }) {
-  return <PlainPage />;
+  const su = useScreenUtil();
+  const navigator = useNavigator();
+  const [content, setContent] = useState<string | null>(null);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    loadAgreement(controller.signal).then(setContent, (error: unknown) => {
+      if (!controller.signal.aborted) log(`SectetWeb: ${String(error)}`);
+    });
+    return () => controller.abort();
+  }, []);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" elevation={0} sx={{ backgroundColor: '#9E9E9E', color: '#fff' }}>
+        <Toolbar sx={{ position: 'relative' }}>
+          <IconButton edge="start" color="inherit" aria-label="返回" onClick={() => navigator.pop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none' }}
+          >
+            用户使用协议
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="article"
+        aria-label="用户使用协议"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      >
+        <Box
+          sx={{
+            m: `${su.setWidth(15)}px`,
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-word',
+            fontSize: su.setSp(14),
+            lineHeight: 1.75,
+            color: '#333',
+          }}
+        >
+          {content ?? ''}
+        </Box>
+      </Box>
+    </Box>
+  );
 }

@@ -1,0 +1,143 @@
+import { join } from 'node:path';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { resetService } from './support';
+
+const bottomNav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// Covered pages are hidden from assistive technology, so roles find the top page's controls only
+// (the home frame's first requests, sent without a token, open further sign-in pages below).
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const routes = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/#/login');
+  await expect(button(page, '登录')).toBeVisible();
+}
+
+/** For people to look at, once the pages have slid in and the toasts have gone. */
+async function look(page: Page, file: string): Promise<void> {
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: join(test.info().project.outputDir, file) });
+}
+
+/** The home frame is alone on the stack: nothing below it, no page above it. */
+async function expectHomeAlone(page: Page): Promise<void> {
+  await expect(bottomNav(page)).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+  await expect(button(page, '返回')).toHaveCount(0);
+}
+
+async function userInfo(request: APIRequestContext, token: string) {
+  const response = await request.get('/api/user_info', {
+    headers: { 'XX-Token': token, 'XX-Device-Type': 'android', 'XX-Api-Version': '1.0.0' },
+  });
+  return (await response.json()) as { code: number; data: { mobile: string; user_nickname: string } };
+}
+
+test('password sign-in lands on the home frame alone, and the next request carries the new token', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await look(page, 'login.png');
+  await field(page, '请输入手机号').fill('13800138000');
+  await field(page, '请输入密码').fill('123456');
+
+  const apiRequests: { path: string; token: string | undefined }[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/')) apiRequests.push({ path, token: r.headers()['xx-token'] });
+  });
+  await button(page, '登录').tap();
+  await expectHomeAlone(page);
+
+  const token = await stored(page, 'token');
+  expect(token).toMatch(/^[0-9a-f]{64}$/);
+  expect(await stored(page, 'username')).toBe('13800138000');
+  expect(await stored(page, 'user_type')).toBe('1');
+  // The new home frame's first request, the one after the sign-in, carries the new token.
+  const afterSignIn = () => apiRequests.slice(apiRequests.findIndex((r) => r.path === '/api/login') + 1);
+  await expect.poll(() => afterSignIn().length).toBeGreaterThan(0);
+  expect(afterSignIn()[0].token).toBe(token);
+  expect(await userInfo(request, token ?? '')).toMatchObject({ code: 1, data: { mobile: '13800138000' } });
+
+  // Nothing is left below the home frame: the back action leaves the app.
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
+
+test('a wrong password shows the service message and keeps the fields', async ({ page }) => {
+  await openLogin(page);
+  await field(page, '请输入手机号').fill('13800138000');
+  await field(page, '请输入密码').fill('654321');
+  await button(page, '登录').tap();
+  await expect(page.getByText('账号或密码错误')).toBeVisible();
+  await expect(field(page, '请输入手机号')).toHaveValue('13800138000');
+  expect(await stored(page, 'token')).toBeNull();
+});
+
+test('one-tap sign-in through the simulated authorisation screen', async ({ page, request }) => {
+  await openLogin(page);
+  await button(page, '一键登录').tap();
+  const dialog = page.getByRole('dialog', { name: '一键登录授权' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('138****8000');
+  await look(page, 'login-onetap.png');
+  await dialog.getByRole('button', { name: '本机号码一键登录' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expectHomeAlone(page);
+  expect(await stored(page, 'username')).toBe('13800138000');
+  const token = (await stored(page, 'token')) ?? '';
+  expect(await userInfo(request, token)).toMatchObject({ code: 1, data: { mobile: '13800138000' } });
+});
+
+test('cancelling the one-tap screen toasts "取消登录" and stays on the page', async ({ page }) => {
+  await openLogin(page);
+  await button(page, '一键登录').tap();
+  const dialog = page.getByRole('dialog', { name: '一键登录授权' });
+  await dialog.getByRole('button', { name: '取消' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('取消登录')).toBeVisible();
+  await expect(button(page, '登录')).toBeVisible();
+  expect(await stored(page, 'token')).toBeNull();
+
+  // The cancel cleared the ready flag: the next press asks again, and the screen comes back.
+  await button(page, '一键登录').tap();
+  await expect(page.getByText('加载中....').last()).toBeVisible();
+  await expect(dialog).toBeVisible();
+});
+
+test('WeChat sign-in creates the account and stores an empty "username"', async ({ page, request }) => {
+  await openLogin(page);
+  await expect(page.getByRole('tabpanel', { name: '账号登录' }).getByText('第三方账号登录')).toBeVisible();
+  await button(page, '微信登录').tap();
+  await expectHomeAlone(page);
+  expect(await stored(page, 'username')).toBe('');
+  expect(await stored(page, 'user_type')).toBe('1');
+  const token = (await stored(page, 'token')) ?? '';
+  expect(await userInfo(request, token)).toMatchObject({
+    code: 1,
+    data: { mobile: '', user_nickname: '微信用户·小林' },
+  });
+});
+
+test('the agreement opens from the sign-in page, scrolls, and closes back to it', async ({ page }) => {
+  await openLogin(page);
+  await button(page, '使用协议及隐私政策').tap();
+  await expect(page.getByRole('heading', { name: '用户使用协议' })).toBeVisible();
+  const body = page.getByRole('article', { name: '用户使用协议' });
+  await expect(body).toContainText('Tavrel 用户使用协议及隐私政策');
+  await look(page, 'agreement.png');
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect(page.getByRole('heading', { name: '用户使用协议' })).toBeInViewport();
+  await button(page, '返回').tap();
+  await expect(button(page, '登录')).toBeVisible();
+});

@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { config } from '../../../config';
+import { MyDioUtils } from '../../../manager/MyDioUtils';
+import { useBuildContext, useIsMounted, useNavigator } from '../../../navigation';
+import type { BuildContext } from '../../../navigation';
+import { getPlatform } from '../../../platform';
+import { LoginProvide } from '../../../provide/LoginProvide';
+import { useProvided } from '../../../provide/scope';
+import { log } from '../../../utils/log';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { allOf, finishSignIn, signInWith } from './finishSignIn';
+
+export const ONE_TAP_CHANNEL = 'devloper-default';
+const READY = '1';
+const NOT_READY = '0';
+const CODE_TOKEN = 6000;
+const CODE_CANCELLED = 6002;
+
+/**
+ * One-tap sign-in. The status text records the SDK's last answer and doubles as the ready flag
+ * ("1"), so any answer written after the readiness check clears the flag again; it is never shown.
+ */
+export function useOneTap() {
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const loginProvide = useProvided(LoginProvide);
+  // The SDK handle, taken once with the page's state.
+  const [oneTap] = useState(() => getPlatform().oneTap);
+  const status = useRef('');
+
+  const onelogin = async (context: BuildContext, loginToken: string): Promise<void> => {
+    const answer = await MyDioUtils.post(context, 'key_login', {
+      parameters: { username: loginToken, device_type: 'android' },
+    });
+    if (answer === null || !isMounted()) return;
+    signInWith(
+      answer,
+      (signedIn) =>
+        finishSignIn(navigator, loginProvide, signedIn, {
+          username: signedIn.mobile,
+          holder: allOf(signedIn),
+        }),
+      'key_login',
+    );
+  };
+
+  const loginAuth = (): void => {
+    oneTap
+      .loginAuth({ autoDismiss: true })
+      // A failing SDK call counts as a failed authorisation.
+      .catch((error: unknown) => ({ code: -1, message: String(error) }))
+      .then((answer) => {
+        if (!isMounted()) return;
+        status.current = `接口异步返回数据：[${answer.code}] message = ${answer.message}`;
+        if (answer.code === CODE_TOKEN) return onelogin(context, answer.message);
+        ToastUtil.showtoast(answer.code === CODE_CANCELLED ? '取消登录' : '请检查当前手机设备网络环境');
+      })
+      .catch((error: unknown) => log(`loginAuth: ${String(error)}`));
+  };
+
+  const isInitSuccess = (): void => {
+    oneTap
+      .isInitSuccess()
+      // A failing readiness check counts as not ready.
+      .catch(() => ({ result: false }))
+      .then(({ result }) => {
+        if (!isMounted()) return;
+        if (result) {
+          status.current = READY;
+          ToastUtil.showtoast('加载中....');
+          loginAuth();
+        } else {
+          status.current = NOT_READY;
+          ToastUtil.showtoast('请检查是否打开数据网络');
+        }
+      })
+      .catch((error: unknown) => log(`isInitSuccess: ${String(error)}`));
+  };
+
+  const preLogin = (): void => {
+    oneTap.preLogin().then(
+      (answer) => {
+        if (!isMounted()) return;
+        status.current = `[${answer.code}] message = ${answer.message}`;
+      },
+      (error: unknown) => log(`preLogin: ${String(error)}`),
+    );
+  };
+
+  const setup = (): void => {
+    oneTap.setup({ appKey: config.oneTapAppKey, channel: ONE_TAP_CHANNEL });
+    preLogin();
+  };
+
+  /** The button "一键登录". */
+  const onOneTap = (): void => {
+    if (status.current === READY) loginAuth();
+    else isInitSuccess();
+  };
+
+  return { setup, onOneTap };
+}

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { WetChatBeanEntity } from '../../../bean/wet_chat_bean_entity';
+import { MyDioUtils } from '../../../manager/MyDioUtils';
+import { useIsMounted, useNavigator } from '../../../navigation';
+import type { BuildContext } from '../../../navigation';
+import { getPlatform } from '../../../platform';
+import { LoginProvide } from '../../../provide/LoginProvide';
+import { useProvided } from '../../../provide/scope';
+import { log } from '../../../utils/log';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { allOf, finishSignIn, signInWith } from './finishSignIn';
+
+const WECHAT = 'wechatSession';
+
+/** The installed check's answer means "installed" only as the exact map {state: installed}. */
+export function isInstalledAnswer(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const entries = Object.entries(answer);
+  return entries.length === 1 && entries[0][0] === 'state' && entries[0][1] === 'installed';
+}
+
+/** The WeChat profile under "dbInfo", or null when there is none that decodes. */
+function profileOf(data: Record<string, unknown> | null): WetChatBeanEntity | null {
+  try {
+    const dbInfo = data?.dbInfo;
+    if (typeof dbInfo !== 'string') return null;
+    const json: unknown = JSON.parse(dbInfo);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+    return new WetChatBeanEntity().fromJson(json as Record<string, unknown>);
+  } catch (error) {
+    log(`getUserInfoWechat: the WeChat profile does not decode: ${error instanceof Error ? error.name : ''}`);
+    return null;
+  }
+}
+
+/** WeChat sign-in: the installed flag (unset until the check answers) and the sign-in itself. */
+export function useWechatSignIn() {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const loginProvide = useProvided(LoginProvide);
+  const [weixin, setWeixin] = useState<boolean | undefined>(undefined);
+
+  const isClientInstalledweixin = (): void => {
+    getPlatform()
+      .social.isClientInstalled(WECHAT)
+      .then(
+        (answer) => {
+          if (isMounted()) setWeixin(isInstalledAnswer(answer));
+        },
+        (error: unknown) => log(`isClientInstalledweixin: ${String(error)}`),
+      );
+  };
+
+  const wechat = async (
+    context: BuildContext,
+    openid: string,
+    nickname: string,
+    headimgurl: string,
+    device_type: string,
+  ): Promise<void> => {
+    const answer = await MyDioUtils.post(context, 'wechat_login', {
+      parameters: { openid, nickname, headimgurl, device_type },
+    });
+    if (answer === null || !isMounted()) return;
+    signInWith(
+      answer,
+      // A WeChat sign-in stores no phone number.
+      (signedIn) =>
+        finishSignIn(navigator, loginProvide, signedIn, { username: '', holder: allOf(signedIn) }),
+      'wechat_login',
+    );
+  };
+
+  const getUserInfoWechat = (context: BuildContext): void => {
+    getPlatform().social.getUserInfo(WECHAT, (state, data) => {
+      if (!isMounted()) return;
+      const profile = state === 'success' ? profileOf(data) : null;
+      if (!profile) {
+        ToastUtil.showtoast('请检查微信客户端配置');
+        return;
+      }
+      void wechat(context, profile.openid ?? '', profile.nickname ?? '', profile.icon ?? '', 'android');
+    });
+  };
+
+  return { weixin, isClientInstalledweixin, getUserInfoWechat };
+}
