@@ -1,6 +1,54 @@
-import { PlainPage } from '../../navigation/PlainPage';
+import { useState } from 'react';
+import { MyDioUtils } from '../../manager/MyDioUtils';
+import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { CountdownButton, FormPage, PrefixField, RoundButton } from './sms/SmsForm';
+import { useSmsCountdown } from './sms/useSmsCountdown';
 
-/** Not built yet: an empty page with a back arrow. */
+/** Forgotten password, step 1: phone number and SMS code, checked by the service. */
 export function ForgerPwd1() {
-  return <PlainPage />;
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const { _countdownText, getcode } = useSmsCountdown();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+
+  const submit = async (mobile: string, verificationCode: string) => {
+    const answer = await MyDioUtils.post(context, 'public/checkCode', {
+      parameters: { username: mobile, verification_code: verificationCode },
+    });
+    if (answer === null || !isMounted()) return;
+    void navigator.pushNamed('/ForgetPwd2', { mytel: mobile });
+  };
+
+  const next = () => {
+    // One message for a missing number and a missing code.
+    if (phone === '' || code === '') {
+      ToastUtil.showBottom('请输入验证码');
+      return;
+    }
+    void submit(phone.trim(), code.trim());
+  };
+
+  return (
+    <FormPage title="验证手机">
+      <PrefixField
+        label="手机号:"
+        hint="请输入手机号"
+        value={phone}
+        onChange={setPhone}
+        autoComplete="tel"
+        end={<CountdownButton text={_countdownText} onAsk={() => void getcode(phone.trim())} />}
+      />
+      <PrefixField
+        label="短信验证码:"
+        hint="请输入短信验证码"
+        value={code}
+        onChange={setCode}
+        autoComplete="one-time-code"
+      />
+      <RoundButton onClick={next}>下一步</RoundButton>
+    </FormPage>
+  );
 }

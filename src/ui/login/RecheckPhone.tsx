@@ -1,7 +1,58 @@
-import { PlainPage } from '../../navigation/PlainPage';
+import { useEffect, useState } from 'react';
 import type { RoutePageProps } from '../../Golbrote';
+import { MyDioUtils } from '../../manager/MyDioUtils';
+import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { mytelOf } from './sms/routeArgs';
+import { AgainLink, CountdownText, FormPage, PrefixField, RoundButton, SentTo } from './sms/SmsForm';
+import { COUNTDOWN_START, useSmsCountdown } from './sms/useSmsCountdown';
 
-/** Not built yet: an empty page with a back arrow. */
-export function RecheckPhone(_props: RoutePageProps) {
-  return <PlainPage />;
+/** Registration, step 2: the SMS code sent to "mytel" is checked by the service. */
+export function RecheckPhone({ arguments: args }: RoutePageProps) {
+  const mytel = mytelOf(args);
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const { _countdownText, _countdownNum, reGetCountdown, getcode } = useSmsCountdown();
+  const [code, setCode] = useState('');
+
+  // The previous page has just sent the code.
+  useEffect(() => reGetCountdown(), [reGetCountdown]);
+
+  const askAgain = () => {
+    if (_countdownNum === COUNTDOWN_START) void getcode(mytel);
+    else ToastUtil.showtoast(`${_countdownNum}秒后可重新获取`);
+  };
+
+  const submit = async (phone: string, verificationCode: string) => {
+    const answer = await MyDioUtils.post(context, 'public/checkCode', {
+      parameters: { username: phone, verification_code: verificationCode },
+    });
+    if (answer === null || !isMounted()) return;
+    void navigator.pushNamed('/registpwdactivity', { mytel });
+  };
+
+  const next = () => {
+    if (code === '') {
+      ToastUtil.showtoast('请输入验证码');
+      return;
+    }
+    void submit(mytel, code);
+  };
+
+  return (
+    <FormPage title="验证手机">
+      <SentTo phone={mytel} />
+      <PrefixField
+        label="短信验证码:"
+        hint="请输入短信验证码"
+        value={code}
+        onChange={setCode}
+        autoComplete="one-time-code"
+        end={<CountdownText text={_countdownText} />}
+      />
+      <AgainLink onClick={askAgain} />
+      <RoundButton onClick={next}>下一步</RoundButton>
+    </FormPage>
+  );
 }

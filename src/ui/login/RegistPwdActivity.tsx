@@ -1,7 +1,68 @@
-import { PlainPage } from '../../navigation/PlainPage';
+import { useEffect, useState } from 'react';
 import type { RoutePageProps } from '../../Golbrote';
+import { MyDioUtils } from '../../manager/MyDioUtils';
+import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { log } from '../../utils/log';
+import { mytelOf } from './sms/routeArgs';
+import { FormPage, PrefixField, RoundButton } from './sms/SmsForm';
+import { TOO_SHORT_6, usePasswordPair } from './sms/usePasswordPair';
 
-/** Not built yet: an empty page with a back arrow. */
-export function RegistPwdActivity(_props: RoutePageProps) {
-  return <PlainPage />;
+/** Registration, step 3: password and invitation code; the service creates the account. */
+export function RegistPwdActivity({ arguments: args }: RoutePageProps) {
+  const mytel = mytelOf(args);
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const { password, setPassword, confirm, setConfirm, tooShort, checkPair } = usePasswordPair();
+  const [invitation, setInvitation] = useState('');
+
+  // Routes carry empty settings (the arguments reach the page through its builder), hence null.
+  useEffect(() => log('shoujinull'));
+
+  const submit = async (phone: string, newPassword: string, invition: string) => {
+    log(`手机号${phone}`);
+    const answer = await MyDioUtils.post(context, 'register', {
+      parameters: { username: phone, password: newPassword, confirm_password: newPassword, invition },
+    });
+    if (answer === null || !isMounted()) return;
+    void navigator.pushNamedAndRemoveAll('/login');
+  };
+
+  const confirmPress = () => {
+    if (checkPair()) void submit(mytel, confirm, invitation);
+  };
+
+  const error = tooShort ? TOO_SHORT_6 : null;
+  return (
+    <FormPage title="确认密码">
+      <PrefixField
+        label="输入密码"
+        hint="请输入密码"
+        value={password}
+        onChange={setPassword}
+        digitsOnly
+        obscure
+        autoComplete="new-password"
+        errorText={error}
+      />
+      <PrefixField
+        label="确认密码"
+        hint="请再次输入密码"
+        value={confirm}
+        onChange={setConfirm}
+        digitsOnly
+        obscure
+        autoComplete="new-password"
+        errorText={error}
+      />
+      <PrefixField
+        label="邀请码"
+        hint="请输入您的邀请码"
+        value={invitation}
+        onChange={setInvitation}
+        digitsOnly
+      />
+      <RoundButton onClick={confirmPress}>确认</RoundButton>
+    </FormPage>
+  );
 }

@@ -1,6 +1,45 @@
-import { PlainPage } from '../../navigation/PlainPage';
+import { useState } from 'react';
+import { MyDioUtils } from '../../manager/MyDioUtils';
+import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { FormPage, PrefixField, RoundButton } from '../login/sms/SmsForm';
+import { TOO_SHORT_6 } from '../login/sms/usePasswordPair';
 
-/** Not built yet: an empty page with a back arrow. */
+const MIN_PHONE = 6;
+
+/** Bound-phone change, step 1: the new number; the service sends it an SMS code. */
 export function ResetPhone() {
-  return <PlainPage />;
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [tooShort, setTooShort] = useState(false);
+  const [phone, setPhone] = useState('');
+
+  const getcode = async (mobile: string) => {
+    const answer = await MyDioUtils.post(context, 'send_code', { parameters: { username: mobile } });
+    if (answer === null || !isMounted()) return;
+    // The code page takes this page's place: going back from it returns to the account settings.
+    void navigator.pushReplacementNamed('/RecheckResetPhone', { mytel: mobile });
+  };
+
+  const next = () => {
+    const short = phone.length < MIN_PHONE;
+    setTooShort(short);
+    if (short) return;
+    void getcode(phone);
+  };
+
+  return (
+    <FormPage title="修改手机">
+      <PrefixField
+        label="手机号码"
+        hint="请输入新手机号码"
+        value={phone}
+        onChange={setPhone}
+        digitsOnly
+        autoComplete="tel"
+        errorText={tooShort ? TOO_SHORT_6 : null}
+      />
+      <RoundButton onClick={next}>下一步</RoundButton>
+    </FormPage>
+  );
 }

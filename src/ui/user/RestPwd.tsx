@@ -1,6 +1,35 @@
-import { PlainPage } from '../../navigation/PlainPage';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { useNavigator } from '../../navigation';
+import { useScreenUtil } from '../../utils/ScreenUtil';
+import { FormPage } from '../login/sms/SmsForm';
 
-/** Not built yet: an empty page with a back arrow. */
+const WAYS = [
+  ['通过旧密码方式修改', '/RestPwdCode'],
+  ['通过手机号验证修改', '/ResetPwdPhone'],
+] as const;
+
+/** The choice of how to change the password. */
 export function RestPwd() {
-  return <PlainPage />;
+  const navigator = useNavigator();
+  const su = useScreenUtil();
+  return (
+    <FormPage title="选择方式">
+      <List disablePadding sx={{ mx: `${-su.setWidth(20)}px`, mt: `${-su.setHeight(16)}px` }}>
+        {WAYS.map(([text, route]) => (
+          <ListItemButton
+            key={route}
+            divider
+            onClick={() => void navigator.pushNamed(route)}
+            sx={{ py: 1.75, px: `${su.setWidth(20)}px` }}
+          >
+            <ListItemText primary={text} slotProps={{ primary: { sx: { fontSize: su.setSp(15) } } }} />
+            <ChevronRight sx={{ color: 'text.disabled' }} aria-hidden />
+          </ListItemButton>
+        ))}
+      </List>
+    </FormPage>
+  );
 }

@@ -1,6 +1,64 @@
-import { PlainPage } from '../../navigation/PlainPage';
+import { useState } from 'react';
+import { MyDioUtils } from '../../manager/MyDioUtils';
+import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { FormPage, PasswordRule, PrefixField, RoundButton } from '../login/sms/SmsForm';
+import { MIN_PASSWORD, TOO_SHORT_6 } from '../login/sms/usePasswordPair';
 
-/** Not built yet: an empty page with a back arrow. */
+/** Password change with the old password. */
 export function RestPwdCode() {
-  return <PlainPage />;
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [tooShort, setTooShort] = useState(false);
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+
+  const submit = async (old: string, password: string) => {
+    const answer = await MyDioUtils.post(context, 'user/changePassword', {
+      parameters: { old_password: old, confirm_password: password, password },
+    });
+    if (answer === null || !isMounted()) return;
+    void navigator.pushNamedAndRemoveAll('/');
+  };
+
+  const confirmPress = () => {
+    // Only the old password's length is checked here.
+    const short = oldPassword.length < MIN_PASSWORD;
+    setTooShort(short);
+    if (short) return;
+    if (newPassword === confirm) void submit(oldPassword.trim(), newPassword.trim());
+    else ToastUtil.showtoast('俩次密码必须一致');
+  };
+
+  const field = (
+    label: string,
+    hint: string,
+    value: string,
+    onChange: (text: string) => void,
+    autoComplete: string,
+  ) => (
+    <PrefixField
+      label={label}
+      hint={hint}
+      value={value}
+      onChange={onChange}
+      labelWidth={100}
+      digitsOnly
+      obscure
+      autoComplete={autoComplete}
+      errorText={tooShort ? TOO_SHORT_6 : null}
+    />
+  );
+
+  return (
+    <FormPage title="密码修改">
+      {field('请输入原始密码', '请输入原始密码', oldPassword, setOldPassword, 'current-password')}
+      {field('请输入新密码', '请输入新密码', newPassword, setNewPassword, 'new-password')}
+      {field('请确认新密码', '请输入新密码', confirm, setConfirm, 'new-password')}
+      <PasswordRule />
+      <RoundButton onClick={confirmPress}>确认</RoundButton>
+    </FormPage>
+  );
 }

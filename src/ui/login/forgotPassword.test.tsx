@@ -1,0 +1,120 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../platform';
+import { button, field, openRoute, routesShown, settle, type } from './sms/pageTesting';
+
+vi.mock('./LoginActivity', () => ({ LoginActivity: () => <h1>登录</h1> }));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlatform(null);
+});
+
+describe('ForgerPwd1', () => {
+  it.each([
+    ['no phone number', '', '123456', null],
+    ['no code', '13800138000', '', null],
+    ['blanks around both', ' 13800138000 ', ' 123456 ', ['13800138000', '123456']],
+    ['a phone field of blanks', '   ', '123456', ['', '123456']],
+  ])('with %s', async (_c, phone, code, checked) => {
+    const { sent, toasts } = await openRoute('/ForgerPwd1');
+    type('手机号:', phone);
+    type('短信验证码:', code);
+    fireEvent.click(button('下一步'));
+    await settle();
+    if (checked === null) {
+      expect(toasts()).toEqual(['bottom:请输入验证码']);
+      expect(sent()).toEqual([]);
+      return;
+    }
+    expect(sent()).toEqual([
+      [
+        'public/checkCode',
+        [
+          ['username', checked[0]],
+          ['verification_code', checked[1]],
+        ],
+      ],
+    ]);
+    expect(await screen.findByRole('heading', { name: '密码修改' })).toBeInTheDocument();
+    expect(routesShown()).toEqual(['/__test__', '/ForgerPwd1', '/ForgetPwd2']);
+  });
+
+  it('checks the number in the field at the press, not the one the code went to', async () => {
+    const { sent } = await openRoute('/ForgerPwd1');
+    fireEvent.click(button('获取验证码'));
+    await settle();
+    type('手机号:', '13800138001');
+    type('短信验证码:', '123456');
+    fireEvent.click(button('下一步'));
+    await settle();
+    // An empty field is not checked before the code request.
+    expect(sent()).toEqual([
+      ['send_code', [['username', '']]],
+      [
+        'public/checkCode',
+        [
+          ['username', '13800138001'],
+          ['verification_code', '123456'],
+        ],
+      ],
+    ]);
+    // The page below keeps what was typed.
+    expect(document.querySelector('[data-route="/ForgerPwd1"] input')).toHaveValue('13800138001');
+  });
+
+  it('keeps both fields when the check is refused', async () => {
+    const { post } = await openRoute('/ForgerPwd1');
+    post.mockResolvedValueOnce(null);
+    type('手机号:', '13800138000');
+    type('短信验证码:', '999999');
+    fireEvent.click(button('下一步'));
+    await settle();
+    expect(routesShown()).toEqual(['/__test__', '/ForgerPwd1']);
+    expect(field('手机号:')).toHaveValue('13800138000');
+    expect(field('短信验证码:')).toHaveValue('999999');
+  });
+});
+
+describe('ForgetPwd2', () => {
+  it.each([
+    ['a 5-digit password', '12345', '12345', null],
+    ['a short password and a longer confirmation', '12345', '123456', null],
+    ['passwords that differ', '123456', '654321', 'bottom:俩次密码必须一致'],
+    ['equal 6-digit passwords', '123456', '123456', 'sent'],
+  ])('with %s', async (_c, password, confirm, outcome) => {
+    const { sent, toasts } = await openRoute('/ForgetPwd2', { mytel: '13800138000' });
+    type('输入密码', password);
+    type('确认密码', confirm);
+    fireEvent.click(button('确认'));
+    await settle();
+    if (outcome === 'sent') {
+      expect(sent()).toEqual([
+        [
+          'public/passwordReset',
+          [
+            ['username', '13800138000'],
+            ['password', '123456'],
+            ['confirm_password', '123456'],
+          ],
+        ],
+      ]);
+      expect(await screen.findByRole('heading', { name: '登录' })).toBeInTheDocument();
+      expect(routesShown()).toEqual(['/login']);
+      return;
+    }
+    expect(sent()).toEqual([]);
+    expect(toasts()).toEqual(outcome ? [outcome] : []);
+    expect(screen.queryAllByText('至少输入6位数')).toHaveLength(outcome ? 0 : 2);
+    expect(field('输入密码')).toHaveValue(password);
+    expect(field('确认密码')).toHaveValue(confirm);
+  });
+
+  it('lets only digits into the obscured fields, and shows the rule text', async () => {
+    await openRoute('/ForgetPwd2', { mytel: '13800138000' });
+    type('输入密码', 'Abc!12 3');
+    expect(field('输入密码')).toHaveValue('123');
+    expect(field('确认密码')).toHaveAttribute('type', 'password');
+    expect(screen.getByText(/必须是6-20个英文字母/)).toBeInTheDocument();
+  });
+});
