@@ -96,6 +96,17 @@ function mimeOf(name: string): string {
       : 'application/octet-stream';
 }
 
+/**
+ * The byte length of a file in the browser's store. Its web implementation reports the length of
+ * the stored base64 text (4/3 of the bytes) as the size, so the bytes are counted from the text.
+ */
+async function storedByteSize(path: string): Promise<number> {
+  const { data } = await Filesystem.readFile({ directory: Directory.Cache, path });
+  if (typeof data !== 'string') return data.size;
+  const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
+  return Math.max(0, Math.floor((data.length * 3) / 4) - padding);
+}
+
 /** The app's cache directory through Capacitor Filesystem; paths are absolute under it. */
 export function createCapacitorFiles(): FilesBridge {
   let root: Promise<string> | null = null;
@@ -137,16 +148,20 @@ export function createCapacitorFiles(): FilesBridge {
       }
     },
     async list(dirPath) {
-      const { files } = await Filesystem.readdir({
-        directory: Directory.Cache,
-        path: await relative(dirPath),
-      });
-      return files.map((file): TempEntry => ({
-        path: `${dirPath}/${file.name}`,
-        name: file.name,
-        isDirectory: file.type === 'directory',
-        size: file.size,
-      }));
+      const rel = await relative(dirPath);
+      const { files } = await Filesystem.readdir({ directory: Directory.Cache, path: rel });
+      const entries: TempEntry[] = [];
+      for (const file of files) {
+        const isDirectory = file.type === 'directory';
+        const childRel = rel === '' ? file.name : `${rel}/${file.name}`;
+        entries.push({
+          path: `${dirPath}/${file.name}`,
+          name: file.name,
+          isDirectory,
+          size: isDirectory || isNative() ? file.size : await storedByteSize(childRel),
+        });
+      }
+      return entries;
     },
     async delete(path) {
       const rel = await relative(path);

@@ -1,6 +1,132 @@
-import { PlainPage } from '../../navigation/PlainPage';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import { useCallback, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper';
+import 'swiper/css';
+import { MyFriendBeanEntity } from '../../bean/my_friend_bean_entity';
+import type { MyFriendBeanDataFriend, MyFriendBeanDataRecent } from '../../bean/my_friend_bean_entity';
+import { MyDioUtils } from '../../manager/MyDioUtils';
+import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useFirstShown } from './account/useFirstShown';
+import { useScreenUtil } from '../../utils/ScreenUtil';
+import { _launchURL } from './account/launchTel';
+import { EmptyImage } from './account/UserPage';
 
-/** Not built yet: an empty page with a back arrow. */
+type Contact = MyFriendBeanDataFriend | MyFriendBeanDataRecent;
+
+const TABS = ['我的朋友', '最近联系人'] as const;
+const SLIDE = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+
+/** One tab's contents: a row per contact (a tap dials the number), or the empty picture. */
+function ContactList({ contacts, label }: { contacts: readonly Contact[]; label: string }) {
+  const su = useScreenUtil();
+  if (contacts.length === 0) return <EmptyImage />;
+  return (
+    <List aria-label={label} disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
+      {contacts.map((contact, index) => (
+        <ListItemButton
+          key={index}
+          divider
+          onClick={() => {
+            if (contact.mobile) void _launchURL(contact.mobile);
+          }}
+          sx={{ py: 1.5, px: `${su.setWidth(16)}px` }}
+        >
+          <Typography sx={{ flex: 1, fontSize: su.setSp(16), color: '#222' }}>
+            {contact.userNickname ?? ''}
+          </Typography>
+          <Typography sx={{ fontSize: su.setSp(14), color: '#888' }}>{contact.mobile ?? ''}</Typography>
+        </ListItemButton>
+      ))}
+    </List>
+  );
+}
+
+/** An account manager's friends and recent contacts in two swipeable tabs. */
 export function MyFrieds() {
-  return <PlainPage />;
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const su = useScreenUtil();
+  const [tab, setTab] = useState(0);
+  const [friends, setFriends] = useState<readonly MyFriendBeanDataFriend[]>([]);
+  const [recent, setRecent] = useState<readonly MyFriendBeanDataRecent[]>([]);
+  const swiper = useRef<SwiperClass | null>(null);
+
+  const Init = useCallback(async (): Promise<void> => {
+    const map = await MyDioUtils.post(context, 'user/relation');
+    if (!map || !isMounted()) return;
+    // A "data" that is not an object (a customer's list of managers) fails here: the lists stay.
+    const data = new MyFriendBeanEntity().fromJson(map).data;
+    setFriends(data?.friends ?? []);
+    setRecent(data?.recent ?? []);
+  }, [context, isMounted]);
+
+  useFirstShown('MyFrieds.Init', Init);
+
+  const buildListView1 = (): ReactNode => <ContactList contacts={friends} label={TABS[0]} />;
+  const buildListView2 = (): ReactNode => <ContactList contacts={recent} label={TABS[1]} />;
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    swiper.current?.slideTo(index);
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#fff',
+        position: 'relative',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <Tabs
+        value={tab}
+        onChange={(_event, index: number) => selectTab(index)}
+        centered
+        sx={{ borderBottom: '1px solid #f0f0f0', minHeight: su.setHeight(48) }}
+      >
+        {TABS.map((label) => (
+          // No side padding: the indicator is as wide as the label.
+          <Tab
+            key={label}
+            label={label}
+            disableRipple
+            sx={{ minWidth: 0, px: 0, mx: `${su.setWidth(18)}px`, fontSize: su.setSp(15) }}
+          />
+        ))}
+      </Tabs>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <Swiper
+          style={{ width: '100%', height: '100%' }}
+          onSwiper={(instance) => {
+            swiper.current = instance;
+          }}
+          onSlideChange={(instance) => setTab(instance.activeIndex)}
+        >
+          <SwiperSlide style={SLIDE}>{buildListView1()}</SwiperSlide>
+          <SwiperSlide style={SLIDE}>{buildListView2()}</SwiperSlide>
+        </Swiper>
+      </Box>
+      <IconButton
+        aria-label="返回"
+        onClick={() => navigator.pop()}
+        sx={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, p: '10px', color: '#000' }}
+      >
+        <ArrowBackIosNew fontSize="small" />
+      </IconButton>
+    </Box>
+  );
 }

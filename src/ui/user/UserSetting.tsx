@@ -1,6 +1,119 @@
-import { PlainPage } from '../../navigation/PlainPage';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { useCallback, useId, useState } from 'react';
+import type { ReactNode } from 'react';
+import { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
+import { MyDioUtils } from '../../manager/MyDioUtils';
+import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useFirstShown } from './account/useFirstShown';
+import { useScreenUtil } from '../../utils/ScreenUtil';
+import { UserPage } from './account/UserPage';
 
-/** Not built yet: an empty page with a back arrow. */
+const NONE = '无';
+
+interface UserSettingValues {
+  name: string;
+  rank: string;
+  company: string;
+  invitationCode: string;
+  /** 2 an account manager; undefined before the first answer. */
+  userType?: number;
+}
+
+const initialValues: UserSettingValues = { name: '', rank: NONE, company: NONE, invitationCode: NONE };
+
+/** One row: the label in a box 80 wide, then the value; only the value reacts to a tap. */
+function SettingField({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
+  const su = useScreenUtil();
+  const labelId = useId();
+  const valueId = useId();
+  const text = (
+    <Typography id={valueId} sx={{ fontSize: su.setSp(14), color: '#555', flex: 1, textAlign: 'left' }}>
+      {value}
+    </Typography>
+  );
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: su.setHeight(50),
+        px: `${su.setWidth(16)}px`,
+        bgcolor: '#fff',
+        borderBottom: '1px solid #f0f0f0',
+      }}
+    >
+      <Typography
+        id={labelId}
+        sx={{ width: su.setWidth(80), flex: 'none', fontSize: su.setSp(14), color: '#222' }}
+      >
+        {label}
+      </Typography>
+      {onTap ? (
+        <ButtonBase
+          onClick={onTap}
+          aria-labelledby={`${labelId} ${valueId}`}
+          sx={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start' }}
+        >
+          {text}
+          <ChevronRight sx={{ color: '#c4c4c4' }} aria-hidden />
+        </ButtonBase>
+      ) : (
+        text
+      )}
+    </Box>
+  );
+}
+
+/** The personal settings: the name and, for an account manager, position, branch and invitation code. */
 export function UserSetting() {
-  return <PlainPage />;
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [values, setValues] = useState<UserSettingValues>(initialValues);
+
+  const Init = useCallback(async (): Promise<void> => {
+    const map = await MyDioUtils.get(context, 'user_info');
+    if (!map || !isMounted()) return;
+    const data = new UserInfoBeanEntity().fromJson(map).data;
+    const userType = data?.userType;
+    const manager = userType === 2 ? data?.manager : undefined;
+    setValues((held) => ({
+      ...held,
+      name: data?.userNickname ?? '',
+      userType,
+      ...(userType === 2
+        ? {
+            rank: manager?.rank ?? NONE,
+            company: manager?.company ?? NONE,
+            invitationCode: manager?.invitationCode ?? NONE,
+          }
+        : {}),
+    }));
+  }, [context, isMounted]);
+
+  useFirstShown('UserSetting.Init', Init);
+
+  const buildTextField1 = (label: string, value: string, onTap?: () => void): ReactNode => (
+    <SettingField key={label} label={label} value={value} onTap={onTap} />
+  );
+
+  const openRestName = () => void navigator.pushNamed('/RestName');
+
+  return (
+    <UserPage title="个人设置">
+      <Box sx={{ mt: 1.25 }}>
+        {buildTextField1('您的名字', values.name, openRestName)}
+        {values.userType === 2 ? (
+          <>
+            {buildTextField1('职位名称', values.rank)}
+            {buildTextField1('所属分公司', values.company)}
+            {buildTextField1('您的邀请码', values.invitationCode)}
+          </>
+        ) : null}
+      </Box>
+    </UserPage>
+  );
 }

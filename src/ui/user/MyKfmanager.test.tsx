@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MyDioUtils } from '../../manager/MyDioUtils';
+import type { JsonMap } from '../../manager/MyDioUtils';
+import { setPlatform } from '../../platform';
+import { createFakePlatform } from '../../test/fakePlatform';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { MyKfmanager } from './MyKfmanager';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlatform(null);
+});
+
+const managers = [
+  {
+    id: 101,
+    user_nickname: '王建国',
+    mobile: '13900139000',
+    company: 'Tavrel财富上海浦东分公司',
+    rank: '高级客户经理',
+    product: [
+      { category: '固收类', name: '稳盈1号' },
+      { category: '权益类', name: '臻选成长FOF' },
+    ],
+  },
+  {
+    id: 102,
+    user_nickname: '陈雪',
+    mobile: '13900139001',
+    company: 'Tavrel财富北京朝阳分公司',
+    rank: '客户经理',
+  },
+  { id: 103, user_nickname: '赵明轩', product: [{ name: '湾区科创一期' }] },
+];
+
+function setup(reply: JsonMap | null) {
+  const post = vi.spyOn(MyDioUtils, 'post').mockResolvedValue(reply);
+  renderWithProviders(<MyKfmanager />, { platform: createFakePlatform() });
+  return { post };
+}
+
+const cards = () => screen.queryAllByRole('article');
+const chips = (card: HTMLElement) =>
+  within(card)
+    .queryAllByRole('listitem')
+    .map((chip) => chip.textContent);
+const toggle = (card: HTMLElement) => fireEvent.click(within(card).getByRole('button', { name: '展开名片' }));
+
+describe('MyKfmanager', () => {
+  it('shows one card per manager with alternating pictures and the layered texts', async () => {
+    const { post } = setup({ code: 1, msg: '请求成功!', data: managers });
+    expect(post).toHaveBeenCalledWith(expect.anything(), 'user/relation');
+    expect(screen.getByRole('heading', { name: '我的客户经理' })).toBeInTheDocument();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(cards().map((card) => card.querySelector('[data-picture]')?.getAttribute('data-picture'))).toEqual(
+      ['images/bg_kfjl.png', 'images/bg_kfjl11.png', 'images/bg_kfjl.png'],
+    );
+    const first = within(cards()[0]);
+    for (const text of ['Tavrel财富上海浦东分公司', '13900139000', '王建国', '高级客户经理']) {
+      expect(first.getByText(text)).toBeInTheDocument();
+    }
+    expect(first.getByRole('img', { name: '客户经理头像' })).toHaveAttribute('src', 'images/myhead.jpg');
+    expect(screen.queryAllByRole('img', { name: '暂无数据' })).toEqual([]);
+  });
+
+  it('"展开名片" shows and hides only its own card\'s products', async () => {
+    setup({ code: 1, msg: '请求成功!', data: managers });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const [first, second, third] = cards() as [HTMLElement, HTMLElement, HTMLElement];
+    expect(cards().map(chips)).toEqual([[], [], []]);
+
+    toggle(first);
+    expect(chips(first)).toEqual(['稳盈1号', '臻选成长FOF']);
+    expect(chips(third)).toEqual([]);
+    toggle(third);
+    toggle(second);
+    // A manager without products shows no chips.
+    expect(cards().map(chips)).toEqual([['稳盈1号', '臻选成长FOF'], [], ['湾区科创一期']]);
+    toggle(first);
+    expect(cards().map(chips)).toEqual([[], [], ['湾区科创一期']]);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['an empty list', { code: 1, msg: '请求成功!', data: [] }],
+    ['the friends shape', { code: 1, msg: '请求成功!', data: { friends: [], recent: [] } }],
+  ])('shows the empty picture on %s', async (_case, reply) => {
+    const { post } = setup(reply);
+    await waitFor(() => expect(post).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(screen.getByRole('img', { name: '暂无数据' })).toHaveAttribute('src', 'images/bg_null.png');
+    expect(cards()).toEqual([]);
+  });
+});

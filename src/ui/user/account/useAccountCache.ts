@@ -1,0 +1,37 @@
+import { useCallback, useState } from 'react';
+import { useIsMounted } from '../../../navigation';
+import { getPlatform } from '../../../platform';
+import { useFirstShown } from './useFirstShown';
+import { log } from '../../../utils/log';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { _getTotalSizeOfFilesInDir, _renderSize, emptyDir, temporaryEntry } from './cache';
+import { describeError } from './UserPage';
+
+/** The cache-size text of the account settings, measured when the page is first shown. */
+export function useAccountCache() {
+  const isMounted = useIsMounted();
+  const [cacheSize, setCacheSize] = useState('0');
+
+  const loadCache = useCallback(async (): Promise<void> => {
+    const { files } = getPlatform();
+    const value = await _getTotalSizeOfFilesInDir(files, await temporaryEntry(files));
+    log(`临时目录大小: ${value}`);
+    if (isMounted()) setCacheSize(_renderSize(value));
+  }, [isMounted]);
+
+  /** Empties the temporary directory (the directory itself stays), measures again and tells the user. */
+  const _clearCache = useCallback(async (): Promise<void> => {
+    const { files } = getPlatform();
+    await emptyDir(files, await temporaryEntry(files));
+    await loadCache();
+    if (isMounted()) ToastUtil.showtoast('清除缓存成功');
+  }, [isMounted, loadCache]);
+
+  useFirstShown('loadCache', loadCache);
+
+  const clearCache = useCallback(() => {
+    _clearCache().catch((error: unknown) => log(`_clearCache: ${describeError(error)}`));
+  }, [_clearCache]);
+
+  return { cacheSize, loadCache, _clearCache, clearCache };
+}
