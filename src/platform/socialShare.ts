@@ -1,16 +1,176 @@
-import type { SocialBridge } from './types';
+import { log } from '../utils/log';
+import type { ShareParams, SocialBridge, SocialCallback } from './types';
 
-const notYet = (what: string) => () => {
-  throw new Error(`${what} is not available in this build`);
-};
+/** The targets of the simulated share menu. */
+const TARGETS = [
+  { name: '微信好友', platform: 'wechatSession', color: '#07c160', glyph: '聊' },
+  { name: '朋友圈', platform: 'wechatTimeline', color: '#1aad19', glyph: '圈' },
+] as const;
 
-/** Browser stand-in for the social SDK's share menu and privacy report. */
-export function createSimulatedSocialShare(): Pick<
-  SocialBridge,
-  'uploadPrivacyPermissionStatus' | 'showShareMenu'
-> {
+/** What the simulation reports when a share has no web page to point at. */
+const INCOMPLETE = { error_code: 20001, error_msg: '分享内容不完整：缺少网页链接' };
+
+function hasWebLink(params: ShareParams): boolean {
+  try {
+    const { protocol } = new URL(params.url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function styled<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = doc.createElement(tag);
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+/** The SDK's own share menu, drawn into the page as a bottom sheet; reports exactly once. */
+function showMenu(doc: Document, params: ShareParams, callback: SocialCallback): void {
+  doc.querySelector('[data-share-menu]')?.remove();
+
+  const overlay = styled(doc, 'div', {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '1900',
+    background: 'rgba(0, 0, 0, 0.45)',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+  });
+  overlay.dataset.shareMenu = '';
+
+  const sheet = styled(doc, 'div', {
+    background: '#f7f7f7',
+    borderRadius: '12px 12px 0 0',
+    paddingBottom: 'env(safe-area-inset-bottom)',
+    fontFamily: 'inherit',
+  });
+  sheet.setAttribute('role', 'dialog');
+  sheet.setAttribute('aria-modal', 'true');
+  sheet.setAttribute('aria-labelledby', 'share-menu-title');
+
+  const heading = styled(
+    doc,
+    'h2',
+    {
+      margin: '0',
+      padding: '16px 0 4px',
+      textAlign: 'center',
+      fontSize: '14px',
+      fontWeight: '400',
+      color: '#888',
+    },
+    '分享到',
+  );
+  heading.id = 'share-menu-title';
+
+  const row = styled(doc, 'div', {
+    display: 'flex',
+    justifyContent: 'center',
+    gap: '36px',
+    padding: '14px 0 18px',
+  });
+
+  let reported = false;
+  const finish = (...result: Parameters<SocialCallback>) => {
+    if (reported) return;
+    reported = true;
+    overlay.remove();
+    // The SDK answers later, never inside the tap itself.
+    setTimeout(() => callback(...result), 0);
+  };
+
+  for (const target of TARGETS) {
+    const button = styled(doc, 'button', {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      gap: '8px',
+      border: 'none',
+      background: 'transparent',
+      padding: '0',
+      color: '#333',
+      fontSize: '13px',
+      cursor: 'pointer',
+      fontFamily: 'inherit',
+    });
+    button.type = 'button';
+    const icon = styled(
+      doc,
+      'span',
+      {
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '52px',
+        height: '52px',
+        borderRadius: '14px',
+        background: target.color,
+        color: '#fff',
+        fontSize: '22px',
+        fontWeight: '600',
+      },
+      target.glyph,
+    );
+    icon.setAttribute('aria-hidden', 'true');
+    button.append(icon, doc.createTextNode(target.name));
+    button.addEventListener('click', () => {
+      if (hasWebLink(params)) finish('success', { platform: target.platform }, null);
+      else finish('fail', null, { ...INCOMPLETE });
+    });
+    row.append(button);
+  }
+
+  const cancel = styled(
+    doc,
+    'button',
+    {
+      display: 'block',
+      width: '100%',
+      height: '52px',
+      border: 'none',
+      borderTop: '8px solid #ededed',
+      background: '#fff',
+      color: '#333',
+      fontSize: '16px',
+      cursor: 'pointer',
+      fontFamily: 'inherit',
+    },
+    '取消',
+  );
+  cancel.type = 'button';
+  cancel.addEventListener('click', () => finish('cancel', null, null));
+  overlay.addEventListener('click', (event) => {
+    if (event.target === overlay) finish('cancel', null, null);
+  });
+
+  sheet.append(heading, row, cancel);
+  overlay.append(sheet);
+  doc.body.append(overlay);
+}
+
+/**
+ * Browser stand-in for the social SDK's share menu and privacy report. The menu offers WeChat
+ * friends and moments and reports success, or a cancel; a share without a web link to point at
+ * fails as the SDK would.
+ */
+export function createSimulatedSocialShare(
+  doc: Document = document,
+): Pick<SocialBridge, 'uploadPrivacyPermissionStatus' | 'showShareMenu'> {
   return {
-    uploadPrivacyPermissionStatus: notYet('social.uploadPrivacyPermissionStatus'),
-    showShareMenu: notYet('social.showShareMenu'),
+    uploadPrivacyPermissionStatus(status) {
+      log(`ShareSDK: privacy permission status ${status}`);
+      return Promise.resolve(true);
+    },
+    showShareMenu(params, callback) {
+      showMenu(doc, params, callback);
+    },
   };
 }
