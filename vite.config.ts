@@ -11,6 +11,7 @@ export default defineConfig({
       '/crm': 'http://127.0.0.1:8081',
       '/uploads': 'http://127.0.0.1:8081',
       '/web': 'http://127.0.0.1:8081',
+      '/media': 'http://127.0.0.1:8081',
       '/__test': 'http://127.0.0.1:8081',
     },
   },

@@ -1,6 +1,7 @@
 import type { ServiceContext } from './context';
 import type { Exchange } from './http';
 import { crmMount } from './mounted/crm';
+import { mediaMount } from './mounted/media';
 import { uploadsMount } from './mounted/uploads';
 import { webMount } from './mounted/web';
 
@@ -11,4 +12,4 @@ export interface Mount {
 }
 
 // The paths beside the API, each in its own file under mounted/.
-export const mounts: Mount[] = [crmMount, uploadsMount, webMount];
+export const mounts: Mount[] = [crmMount, uploadsMount, webMount, mediaMount];

@@ -1,4 +1,174 @@
-/** Not built yet: an empty tab page. */
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import {
+  Home1ProductlistBeanEntity,
+  type Home1ProductlistBeanData,
+} from '../../bean/home1_productlist_bean_entity';
+import { Home1SXBean1Entity, type Home1SXBean1Data } from '../../bean/home1_s_x_bean1_entity';
+import { MyDioUtils } from '../../manager/MyDioUtils';
+import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { openContainer } from './home1/containerTransform';
+import { decodeAnswer } from './home1/decode';
+import { DetailPage } from './home1/detailPage';
+import { ALL, NO_FILTER, tapChip, type FilterChoice } from './home1/filter';
+import { EDGE_WIDTH, FilterDrawer } from './home1/FilterDrawer';
+import { ProductList } from './home1/ProductList';
+import { ORANGE_ACCENT } from './home1/CategoryPager';
+import { centred } from './home1/styles';
+import { Home1right } from './Home1right';
+
+const RED = '#F44336';
+
+/** The catalogue tab: the product list with its filter drawer beside the news tab. */
 export function Home1Page() {
-  return <div style={{ height: '100%', background: '#fff' }} />;
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [products, setProducts] = useState<Home1ProductlistBeanData[]>([]);
+  const [delivered, setDelivered] = useState(false);
+  const [categories, setCategories] = useState<Home1SXBean1Data[]>([]);
+  const [titles, setTitles] = useState<[string, string]>(['', '']);
+  const [pending, setPending] = useState<FilterChoice>(NO_FILTER);
+  const [applied, setApplied] = useState(ALL);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [tab, setTab] = useState(0);
+  // The news tab lives only while it is shown; it starts afresh each time.
+  const [newsAlive, setNewsAlive] = useState(false);
+  const swiper = useRef<SwiperClass | null>(null);
+  const started = useRef(false);
+
+  const initsx = async (): Promise<void> => {
+    const map = await MyDioUtils.get(context, 'product_cate/index');
+    if (!map || !isMounted()) return;
+    const entity = decodeAnswer('product_cate/index', () => new Home1SXBean1Entity().fromJson(map));
+    if (!entity) return;
+    setCategories(entity.data ?? []);
+    setTitles([entity.filed?.[0] ?? '', entity.filed?.[1] ?? '']);
+  };
+
+  /** Asks for the products of category `id` (0: all); gives the list, or null on failure. */
+  const getHttp = async (id: number): Promise<Home1ProductlistBeanData[] | null> => {
+    const map = await MyDioUtils.get(context, `product_cate/read?id=${id}`);
+    if (!map || !isMounted()) return null;
+    const entity = decodeAnswer('product_cate/read', () => new Home1ProductlistBeanEntity().fromJson(map));
+    if (!entity) return null;
+    const list = entity.data ?? [];
+    setProducts(list);
+    // Once any request has delivered a list, the rows are shown from then on.
+    setDelivered(true);
+    return list;
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getHttp(0);
+    void initsx();
+    // Both requests go out once, together, when the tab is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reset = () => {
+    setPending(NO_FILTER);
+    setApplied(ALL);
+    void getHttp(0);
+    setDrawerOpen(false);
+  };
+
+  const confirm = () => {
+    void getHttp(pending.id);
+    setApplied(pending.label);
+    setDrawerOpen(false);
+  };
+
+  const openProduct = (product: Home1ProductlistBeanData, row: HTMLElement) => {
+    void openContainer(row, () => navigator.push(() => <DetailPage kind="product" id={product.proctId} />));
+  };
+
+  const buildColumn1 = () => (
+    <ProductList
+      delivered={delivered}
+      products={products}
+      appliedLabel={applied}
+      onOpenFilter={() => setDrawerOpen(true)}
+      onOpenProduct={openProduct}
+    />
+  );
+
+  const buildColumn2 = () => (newsAlive ? <Home1right /> : <div style={centred}>加载中...</div>);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
+        <Tabs
+          value={tab}
+          onChange={(_event, next: number) => {
+            setTab(next);
+            if (next === 1) setNewsAlive(true);
+            swiper.current?.slideTo(next);
+          }}
+          centered
+          aria-label="首页栏目"
+          sx={{
+            minHeight: 46,
+            '& .MuiTabs-indicator': { backgroundColor: ORANGE_ACCENT, height: 3, borderRadius: 2 },
+          }}
+        >
+          {titles.map((title, i) => (
+            <Tab
+              key={i}
+              label={title}
+              disableRipple
+              sx={{
+                minWidth: 0,
+                minHeight: 46,
+                px: 0,
+                mx: 3,
+                fontSize: 17,
+                color: '#9E9E9E',
+                '&.Mui-selected': { color: RED, fontWeight: 600 },
+              }}
+            />
+          ))}
+        </Tabs>
+      </div>
+      <Swiper
+        style={{ width: '100%', flex: 1, minHeight: 0 }}
+        // A swipe from an edge belongs to the drawer (right) or to the navigator's swipe back (left).
+        edgeSwipeDetection
+        edgeSwipeThreshold={EDGE_WIDTH}
+        onSwiper={(s) => {
+          swiper.current = s;
+        }}
+        onSlideChange={(s) => {
+          setTab(s.activeIndex);
+          if (s.activeIndex === 1) setNewsAlive(true);
+        }}
+        onSlideChangeTransitionEnd={(s) => {
+          if (s.activeIndex === 0) setNewsAlive(false);
+        }}
+      >
+        <SwiperSlide style={{ height: '100%' }} aria-hidden={tab !== 0} inert={tab !== 0}>
+          {buildColumn1()}
+        </SwiperSlide>
+        <SwiperSlide style={{ height: '100%' }} aria-hidden={tab !== 1} inert={tab !== 1}>
+          {buildColumn2()}
+        </SwiperSlide>
+      </Swiper>
+      <FilterDrawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        categories={categories}
+        pending={pending}
+        onChip={(choice) => setPending((now) => tapChip(now, choice))}
+        onReset={reset}
+        onConfirm={confirm}
+        onClose={() => setDrawerOpen(false)}
+      />
+    </div>
+  );
 }

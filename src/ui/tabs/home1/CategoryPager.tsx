@@ -1,0 +1,118 @@
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { log } from '../../../utils/log';
+import { PullToRefresh } from '../../../widget/PullToRefresh';
+
+export const ORANGE_ACCENT = '#FFAB40';
+
+export interface CategoryPagerProps {
+  titles: readonly string[];
+  /** Accessible name of the tab bar. */
+  label: string;
+  /** The one content view, shown on every page. */
+  content: ReactNode;
+  /** Whether the content is a list that can be pulled down to refresh. */
+  pullable: boolean;
+  /** Pull-to-refresh on the page of the given index. */
+  onRefresh: (index: number) => Promise<unknown>;
+  /**
+   * A change of category has come to rest on `index`: once per change, not for the tab already
+   * selected, not for the tabs a jump passes over.
+   */
+  onSettle: (index: number) => void;
+  /** Set when the pager sits inside another swipeable view, so that it keeps its own swipes. */
+  nested?: boolean;
+}
+
+/** A sideways-scrollable tab bar of categories over one swipeable, pull-to-refresh page each. */
+export function CategoryPager({
+  titles,
+  label,
+  content,
+  pullable,
+  onRefresh,
+  onSettle,
+  nested,
+}: CategoryPagerProps) {
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperClass | null>(null);
+  // The index the last change came to rest on; the first category is selected at start.
+  const settled = useRef(0);
+
+  const settle = (at: number): void => {
+    if (at === settled.current) return;
+    settled.current = at;
+    log(`tabController${at}`);
+    onSettle(at);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Tabs
+        value={index}
+        onChange={(_event, next: number) => {
+          setIndex(next);
+          swiper.current?.slideTo(next);
+        }}
+        variant="scrollable"
+        scrollButtons={false}
+        aria-label={label}
+        sx={{
+          flexShrink: 0,
+          minHeight: 44,
+          borderBottom: '1px solid rgba(0, 0, 0, 0.06)',
+          '& .MuiTabs-indicator': { backgroundColor: ORANGE_ACCENT, height: 2 },
+          '& .MuiTabs-scroller': { px: 1 },
+        }}
+      >
+        {titles.map((title, i) => (
+          <Tab
+            key={i}
+            label={title}
+            disableRipple
+            sx={{
+              minWidth: 0,
+              minHeight: 44,
+              px: 0,
+              mx: 1.5,
+              fontSize: 15,
+              color: 'rgba(0, 0, 0, 0.54)',
+              '&.Mui-selected': { color: 'rgba(0, 0, 0, 0.54)' },
+            }}
+          />
+        ))}
+      </Tabs>
+      <Swiper
+        style={{ width: '100%', flex: 1, minHeight: 0 }}
+        nested={nested}
+        onSwiper={(s) => {
+          swiper.current = s;
+        }}
+        onSlideChange={(s) => setIndex(s.activeIndex)}
+        onSlideChangeTransitionEnd={(s) => settle(s.activeIndex)}
+      >
+        {titles.map((title, i) => (
+          <SwiperSlide
+            key={i}
+            style={{ height: '100%' }}
+            role="tabpanel"
+            aria-label={title}
+            aria-hidden={i !== index}
+            inert={i !== index}
+          >
+            {Math.abs(i - index) <= 1 ? (
+              <PullToRefresh disabled={!pullable} onRefresh={() => onRefresh(i)}>
+                {content}
+              </PullToRefresh>
+            ) : null}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

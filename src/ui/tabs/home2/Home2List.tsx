@@ -1,0 +1,40 @@
+import type { Home2DetailData } from '../../../bean/home2_detail_entity';
+import { useNavigator } from '../../../navigation';
+import { Home2ListProvide } from '../../../provide/Home2ListProvide';
+import { useWatch } from '../../../provide/scope';
+import { ArticleItem } from '../home1/ArticleItem';
+import { DetailPage } from '../home1/detailPage';
+import { centred } from '../home1/styles';
+
+/** `_mainlistview`: the education articles of `Home2ListProvide`, redrawn whenever it notifies. */
+export function Home2List() {
+  const { mylist } = useWatch(Home2ListProvide);
+  const navigator = useNavigator();
+  const items = mylist ?? [];
+
+  if (items.length === 0) {
+    return <div style={centred}>暂无数据</div>;
+  }
+
+  const open = (article: Home2DetailData) => {
+    void navigator.push(() => <DetailPage kind="teach" id={article.tjctId} />);
+  };
+
+  return (
+    <div style={{ padding: 10 }}>
+      {items.map((article, i) => (
+        <ArticleItem
+          key={i}
+          title={article.tjctTitle}
+          // The one-picture layout names the source, the picture row the creation time.
+          info={article.tjctFormat === 1 ? article.tjctSource : article.tjctCreateTime}
+          hits={article.tjctPostHits}
+          format={article.tjctFormat}
+          images={article.tjctThumbImg}
+          imagesTappable={false}
+          onOpen={() => open(article)}
+        />
+      ))}
+    </div>
+  );
+}
