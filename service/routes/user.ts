@@ -22,9 +22,8 @@ export function userRoutes(api: ApiRouter): void {
   // The profile update: each given field replaces the held one.
   api.register('user_info', { method: 'POST', auth: true }, ({ user, body }) => {
     const { user_nickname, avatar, sex, birthday } = fields(body);
-    if (user_nickname !== undefined && (typeof user_nickname !== 'string' || user_nickname.trim() === '')) {
-      return fail('昵称不能为空');
-    }
+    // An empty nickname is allowed: an account may have none, and an avatar change keeps it so.
+    if (user_nickname !== undefined && typeof user_nickname !== 'string') return fail('请求参数错误');
     if (avatar !== undefined && typeof avatar !== 'string') return fail('请求参数错误');
     if (typeof user_nickname === 'string') user.user_nickname = user_nickname.trim().slice(0, 32);
     if (typeof avatar === 'string') user.avatar = avatar;

@@ -1,8 +1,163 @@
 import { log } from '../utils/log';
-import type { UpdaterBridge } from './types';
+import type { UpdateEntity, UpdaterBridge } from './types';
+
+/** Only web addresses are opened; anything else (javascript:, file:, intent:...) is refused. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = doc.createElement(tag);
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
+  display: 'block',
+  width: '100%',
+  height: '42px',
+  border: 'none',
+  borderRadius: '21px',
+  fontSize: '16px',
+  cursor: 'pointer',
+};
+
+/** The updater's own offer dialog, drawn into the page. */
+function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, onIgnore: () => void): void {
+  doc.querySelector('[data-updater-offer]')?.remove();
+
+  const overlay = element(doc, 'div', {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '1900',
+    background: 'rgba(0, 0, 0, 0.5)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  overlay.dataset.updaterOffer = '';
+
+  const box = element(doc, 'div', {
+    position: 'relative',
+    width: '78%',
+    maxWidth: '320px',
+    background: '#fff',
+    borderRadius: '12px',
+    overflow: 'hidden',
+    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
+    fontFamily: 'inherit',
+  });
+  box.setAttribute('role', 'dialog');
+  box.setAttribute('aria-modal', 'true');
+  box.setAttribute('aria-labelledby', 'updater-offer-title');
+
+  const head = element(doc, 'div', {
+    padding: '22px 20px 16px',
+    background: 'linear-gradient(135deg, #f44336, #ff7a59)',
+    color: '#fff',
+  });
+  const title = element(doc, 'h2', { margin: '0', fontSize: '20px', fontWeight: '600' }, '发现新版本');
+  title.id = 'updater-offer-title';
+  const version = element(
+    doc,
+    'p',
+    { margin: '6px 0 0', fontSize: '14px', opacity: '0.9' },
+    `V${entity.versionName}`,
+  );
+  head.append(title, version);
+
+  const content = element(
+    doc,
+    'p',
+    {
+      margin: '0',
+      padding: '16px 20px 4px',
+      maxHeight: '180px',
+      overflowY: 'auto',
+      color: '#555',
+      fontSize: '14px',
+      lineHeight: '1.7',
+      whiteSpace: 'pre-line',
+    },
+    entity.updateContent,
+  );
+
+  const actions = element(doc, 'div', { padding: '12px 20px 18px', display: 'grid', gap: '10px' });
+  const update = element(
+    doc,
+    'button',
+    { ...BUTTON_STYLE, background: '#f44336', color: '#fff' },
+    '立即更新',
+  );
+  update.type = 'button';
+  const close = () => overlay.remove();
+  update.addEventListener('click', () => {
+    close();
+    onUpdate();
+  });
+  actions.append(update);
+  if (entity.isIgnorable) {
+    const ignore = element(
+      doc,
+      'button',
+      { ...BUTTON_STYLE, height: '32px', background: 'transparent', color: '#999', fontSize: '14px' },
+      '忽略此版本',
+    );
+    ignore.type = 'button';
+    ignore.addEventListener('click', () => {
+      close();
+      onIgnore();
+    });
+    actions.append(ignore);
+  }
+  box.append(head, content, actions);
+
+  if (!entity.isForce) {
+    const dismiss = element(
+      doc,
+      'button',
+      {
+        position: 'absolute',
+        top: '8px',
+        right: '8px',
+        width: '32px',
+        height: '32px',
+        border: 'none',
+        background: 'transparent',
+        color: '#fff',
+        fontSize: '22px',
+        lineHeight: '32px',
+        cursor: 'pointer',
+      },
+      '×',
+    );
+    dismiss.type = 'button';
+    dismiss.setAttribute('aria-label', '关闭');
+    dismiss.addEventListener('click', close);
+    box.append(dismiss);
+  }
+
+  overlay.append(box);
+  doc.body.appendChild(overlay);
+  update.focus();
+}
 
 /** Browser stand-in for the in-app updater. */
-export function createSimulatedUpdater(): UpdaterBridge {
+export function createSimulatedUpdater(
+  doc: Document = document,
+  openWindow: (url: string) => void = (url) => void window.open(url, '_blank', 'noopener'),
+): UpdaterBridge {
   let errorHandler: ((error: Record<string, unknown>) => void) | null = null;
   return {
     init(options) {
@@ -12,8 +167,17 @@ export function createSimulatedUpdater(): UpdaterBridge {
     setErrorHandler(handler) {
       errorHandler = handler;
     },
-    updateByInfo() {
-      errorHandler?.({ code: -1, message: 'updateByInfo is not available in this build' });
+    updateByInfo(entity) {
+      if (!entity.hasUpdate) return;
+      showOffer(
+        doc,
+        entity,
+        () => {
+          if (isWebAddress(entity.downloadUrl)) openWindow(entity.downloadUrl);
+          else errorHandler?.({ code: 4000, message: 'the download address is not a web address' });
+        },
+        () => log(`XUpdate: ${entity.versionName} ignored`),
+      );
     },
   };
 }

@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { UserInfoBeanEntity } from '../../../bean/user_info_bean_entity';
+import type { UserInfoBeanData } from '../../../bean/user_info_bean_entity';
+import { MyDioUtils } from '../../../manager/MyDioUtils';
+import { useBuildContext, useIsMounted } from '../../../navigation';
+import { getPlatform } from '../../../platform';
+import type { AppFile, ImageSource } from '../../../platform';
+import { LoginProvide } from '../../../provide/LoginProvide';
+import { useProvided } from '../../../provide/scope';
+import { ImageUtils } from '../../../utils/ImageUtils';
+import { log } from '../../../utils/log';
+import { SharedPreferenceUtil } from '../../../utils/SharedPreferenceUtil';
+import { useVersionCheck } from './useVersionCheck';
+
+const NONE = '无';
+
+export interface Home3Values {
+  nickname: string;
+  rank: string;
+  invitationCode: string;
+  mobile: string;
+  avatar: string;
+  /** 1 a customer, 2 an account manager; undefined before the first answer. */
+  userType?: number;
+  /** Loaded, shown nowhere. */
+  company: string;
+  image: AppFile | null;
+}
+
+const initialValues: Home3Values = {
+  nickname: NONE,
+  rank: NONE,
+  invitationCode: NONE,
+  mobile: NONE,
+  avatar: '',
+  userType: undefined,
+  company: NONE,
+  image: null,
+};
+
+const orNone = (value: string | undefined): string => value ?? NONE;
+
+/** Ends a handler quietly: a failure (a wrong-typed answer, a failed compression) is a log line. */
+function quietly(step: string) {
+  return (error: unknown) =>
+    log(`${step}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+}
+
+/** The personal centre's state: the loaded user info, the avatar change and the version check. */
+export function useHome3State() {
+  const context = useBuildContext();
+  const isMounted = useIsMounted();
+  const loginProvide = useProvided(LoginProvide);
+  const [values, setValues] = useState<Home3Values>(initialValues);
+  // The profile as last loaded; the avatar update sends its own fields back unchanged.
+  const loaded = useRef<UserInfoBeanData | undefined>(undefined);
+
+  const Init = useCallback(async (): Promise<void> => {
+    const map = await MyDioUtils.get(context, 'user_info');
+    if (!map || !isMounted()) return;
+    const data = new UserInfoBeanEntity().fromJson(map).data;
+    const nickname = data?.userNickname ? data.userNickname : NONE;
+    const mobile = orNone(data?.mobile);
+    const avatar = data?.avatar ?? '';
+    const userType = data?.userType;
+    if (userType !== undefined)
+      void SharedPreferenceUtil.setInt('user_type', userType).catch(quietly('user_type'));
+    loaded.current = data;
+    setValues((held) => {
+      const next = { ...held, nickname, mobile, avatar, userType };
+      if (userType !== 2) return next;
+      const manager = data?.manager;
+      return {
+        ...next,
+        rank: orNone(manager?.rank),
+        company: orNone(manager?.company),
+        invitationCode: orNone(manager?.invitationCode),
+      };
+    });
+    loginProvide.savetoken({
+      mymobile: mobile,
+      myuser_nickname: nickname,
+      myavatar: avatar,
+      myuser_type: userType,
+    });
+  }, [context, isMounted, loginProvide]);
+
+  /** The profile update after a new avatar; the other fields keep what the account holds. */
+  const Submit = useCallback(
+    async (nickname: string, avatar: string): Promise<void> => {
+      const map = await MyDioUtils.post(context, 'user_info', {
+        parameters: {
+          user_nickname: nickname,
+          avatar,
+          sex: loaded.current?.sex ?? 1,
+          birthday: loaded.current?.birthday ?? 0,
+        },
+      });
+      if (!map || !isMounted()) return;
+      await Init();
+    },
+    [context, isMounted, Init],
+  );
+
+  /** Compresses and uploads the picked picture; gives the uploaded avatar's address, or null. */
+  const Subimage = useCallback(
+    async (file: AppFile): Promise<string | null> => {
+      const tempDir = await getPlatform().files.temporaryDirectory();
+      const compressed = await ImageUtils.testCompressAndGetFile(file, `${tempDir}/temp.jpg`);
+      const fileName = file.path.slice(file.path.lastIndexOf('/') + 1);
+      const form = new FormData();
+      const type = compressed.blob.type || 'image/jpeg';
+      form.append('file', new File([compressed.blob], fileName, { type }));
+      const map = await MyDioUtils.postfile(context, 'uploader', form);
+      const data = map?.data;
+      const url =
+        typeof data === 'object' && data !== null ? (data as Record<string, unknown>).url : undefined;
+      return typeof url === 'string' && url !== '' ? url : null;
+    },
+    [context],
+  );
+
+  const changeAvatar = useCallback(
+    async (source: ImageSource): Promise<void> => {
+      const file = await getPlatform().imagePicker.pickImage(source);
+      if (!file || !isMounted()) return;
+      setValues((held) => ({ ...held, image: file }));
+      if (source === 'gallery') log(`图片地址:${file.path}`);
+      const url = await Subimage(file);
+      if (url === null || !isMounted()) return;
+      await Submit(loaded.current?.userNickname ?? '', url);
+    },
+    [isMounted, Subimage, Submit],
+  );
+
+  const _openGallery = useCallback(() => changeAvatar('gallery').catch(quietly('相册')), [changeAvatar]);
+  const _takePhoto = useCallback(() => changeAvatar('camera').catch(quietly('相机')), [changeAvatar]);
+
+  const { getversion, customParseJson } = useVersionCheck();
+
+  // Loads once when the state is created; the page redraws only after the awaited answer.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state changes after the request
+    void Init().catch(quietly('user_info'));
+  }, [Init]);
+
+  return { values, Init, Submit, Subimage, _openGallery, _takePhoto, getversion, customParseJson };
+}
