@@ -44,9 +44,9 @@ export const config = {
   wechatAppSecret: text('VITE_WECHAT_APP_SECRET', '0123456789abcdef0123456789abcdef'),
   wechatUniversalLink: text('VITE_WECHAT_UNIVERSAL_LINK', 'https://tavrel.example.com/app/'),
   crmBaseUrl: withSlash(text('VITE_CRM_BASE_URL', '/crm/')),
-  crmSalemanNo: text('VITE_CRM_SALEMAN_NO', 'S0001'),
+  crmSalemanNo: text('VITE_CRM_SALEMAN_NO', 'SK8M2P4Q'),
   crmCusPhone: text('VITE_CRM_CUS_PHONE', '13800138000'),
-  crmContractOn: text('VITE_CRM_CONTRACT_ON', 'HT20260001'),
+  crmContractOn: text('VITE_CRM_CONTRACT_ON', 'a7c3e9f1b2d4460a8e5f1c3b7d9e2a64'),
   /** Which road the Android-only features take in a browser; on a phone the platform decides. */
   platformRoad: oneOf<PlatformRoad>('VITE_PLATFORM_ROAD', ['android', 'ios'], 'android'),
   /** The app's version and build number, as a browser has no package information. */
