@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { resetService, signInBeforeLoad } from './support';
 
 const TAB_NAMES = ['Tavrel', 'Tavrel投教', '个人中心'] as const;
 
@@ -21,45 +22,57 @@ async function expectHomeOnTop(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  const response = await request.post('/__test/reset');
-  expect(response.ok(), `POST /__test/reset answered ${response.status()}`).toBe(true);
+  await resetService(request);
 });
 
-test('opens on the home frame with three items and the first selected', async ({ page }, testInfo) => {
+test('a first start without a sign-in opens the sign-in page above the home frame', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Tavrel');
-  await expectHomeOnTop(page);
-  await expect(bottomNav(page).getByRole('button')).toHaveCount(TAB_NAMES.length);
-  await expectSelected(page, 'Tavrel');
-
-  // For people to look at, not an assertion.
-  await page.screenshot({ path: join(testInfo.project.outputDir, 'home.png') });
-
-  await tab(page, '个人中心').tap();
-  await expectSelected(page, '个人中心');
-  await tab(page, 'Tavrel').tap();
-  await expectSelected(page, 'Tavrel');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(bottomNav(page)).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
 });
 
-test.describe('a route in the hash opens above the home frame', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/#/autograph');
-    await expect(backButton(page)).toBeVisible();
-    // The home frame stays mounted underneath, hidden from assistive technology while covered.
-    await expect(page.locator('nav[aria-label="主导航"]')).toHaveCount(1);
-    await expect(bottomNav(page)).toBeHidden();
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signInBeforeLoad(page, request, '13800138000');
   });
 
-  test("the browser's back action returns to the home frame", async ({ page }, testInfo) => {
-    await page.screenshot({ path: join(testInfo.project.outputDir, 'autograph.png') });
-    await page.goBack();
+  test('opens on the home frame with three items and the first selected', async ({ page }, testInfo) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Tavrel');
     await expectHomeOnTop(page);
+    await expect(bottomNav(page).getByRole('button')).toHaveCount(TAB_NAMES.length);
+    await expectSelected(page, 'Tavrel');
+
+    // For people to look at, not an assertion.
+    await page.screenshot({ path: join(testInfo.project.outputDir, 'home.png') });
+
+    await tab(page, '个人中心').tap();
+    await expectSelected(page, '个人中心');
+    await tab(page, 'Tavrel').tap();
     await expectSelected(page, 'Tavrel');
   });
 
-  test('the back button returns to the home frame', async ({ page }) => {
-    await backButton(page).tap();
-    await expectHomeOnTop(page);
-    await expectSelected(page, 'Tavrel');
+  test.describe('a route in the hash opens above the home frame', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.goto('/#/autograph');
+      await expect(backButton(page)).toBeVisible();
+      // The home frame stays mounted underneath, hidden from assistive technology while covered.
+      await expect(page.locator('nav[aria-label="主导航"]')).toHaveCount(1);
+      await expect(bottomNav(page)).toBeHidden();
+    });
+
+    test("the browser's back action returns to the home frame", async ({ page }, testInfo) => {
+      await page.screenshot({ path: join(testInfo.project.outputDir, 'autograph.png') });
+      await page.goBack();
+      await expectHomeOnTop(page);
+      await expectSelected(page, 'Tavrel');
+    });
+
+    test('the back button returns to the home frame', async ({ page }) => {
+      await backButton(page).tap();
+      await expectHomeOnTop(page);
+      await expectSelected(page, 'Tavrel');
+    });
   });
 });

@@ -67,10 +67,10 @@ describe('static hosting', () => {
     expect(res.body.toString()).not.toContain('SECRET');
   });
 
-  it('answers unknown files and the reserved prefixes with 404', async () => {
+  it('answers unknown files and unknown paths of the reserved prefixes with 404', async () => {
     for (const path of [
       '/missing.js',
-      '/crm/crminterface/Interf/contract_list',
+      '/crm/no/such/path',
       '/uploads/a.jpg',
       '/web/1.html',
     ]) {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Golbrote, argumentMap } from './Golbrote';
+import { MyDioUtils } from './manager/MyDioUtils';
 import { useNavigator } from './navigation';
 import { createFakePlatform, fakeScreen, recordingToast } from './test/fakePlatform';
 import { renderWithProviders } from './test/renderWithProviders';
@@ -22,6 +23,8 @@ const homePlatform = () =>
     updater: { init: () => Promise.resolve({}), setErrorHandler: vi.fn() },
   });
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('Golbrote', () => {
   it('matches names exactly', () => {
     expect(Golbrote.routes.has('/home')).toBe(true);
@@ -34,6 +37,8 @@ describe('Golbrote', () => {
     ['/home', { mytel: '13800138000' }],
     ['/', undefined],
   ])('%s opens the home frame, ignoring a given map', (name, args) => {
+    // The home frame's first tab asks the service; here nothing answers.
+    vi.spyOn(MyDioUtils, 'get').mockResolvedValue(null);
     renderWithProviders(<Pusher name={name} args={args} />, { platform: homePlatform() });
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(screen.getByRole('navigation', { name: '主导航' })).toBeInTheDocument();
