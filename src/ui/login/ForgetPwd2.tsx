@@ -4,8 +4,9 @@ import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { log } from '../../utils/log';
 import { mytelOf } from './sms/routeArgs';
-import { FormPage, PasswordRule, PrefixField, RoundButton } from './sms/SmsForm';
-import { TOO_SHORT_6, usePasswordPair } from './sms/usePasswordPair';
+import { FormPage, PasswordRule, RoundButton } from './sms/SmsForm';
+import { PasswordPairFields } from './sms/PasswordPairFields';
+import { usePasswordPair } from './sms/usePasswordPair';
 
 /** The new password of a reset ("mytel" is the number whose code was checked). */
 export function ForgetPwd2({ arguments: args }: RoutePageProps) {
@@ -13,7 +14,8 @@ export function ForgetPwd2({ arguments: args }: RoutePageProps) {
   const context = useBuildContext();
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const { password, setPassword, confirm, setConfirm, tooShort, checkPair } = usePasswordPair();
+  const pair = usePasswordPair();
+  const { confirm, checkPair } = pair;
 
   // Routes carry empty settings (the arguments reach the page through its builder), hence null.
   useEffect(() => log('shoujinull'));
@@ -31,29 +33,9 @@ export function ForgetPwd2({ arguments: args }: RoutePageProps) {
     if (checkPair()) void submit(mytel, confirm);
   };
 
-  const error = tooShort ? TOO_SHORT_6 : null;
   return (
     <FormPage title="密码修改">
-      <PrefixField
-        label="输入密码"
-        hint="请输入密码"
-        value={password}
-        onChange={setPassword}
-        digitsOnly
-        obscure
-        autoComplete="new-password"
-        errorText={error}
-      />
-      <PrefixField
-        label="确认密码"
-        hint="请再次输入密码"
-        value={confirm}
-        onChange={setConfirm}
-        digitsOnly
-        obscure
-        autoComplete="new-password"
-        errorText={error}
-      />
+      <PasswordPairFields pair={pair} />
       <PasswordRule />
       <RoundButton onClick={confirmPress}>确认</RoundButton>
     </FormPage>

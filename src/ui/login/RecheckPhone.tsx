@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { RoutePageProps } from '../../Golbrote';
 import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { mytelOf } from './sms/routeArgs';
-import { AgainLink, CountdownText, FormPage, PrefixField, RoundButton, SentTo } from './sms/SmsForm';
+import { CodeCheckForm } from './sms/CodeCheckForm';
+import { AgainLink, CountdownText } from './sms/SmsForm';
 import { COUNTDOWN_START, useSmsCountdown } from './sms/useSmsCountdown';
 
 /** Registration, step 2: the SMS code sent to "mytel" is checked by the service. */
@@ -14,7 +15,6 @@ export function RecheckPhone({ arguments: args }: RoutePageProps) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const { _countdownText, _countdownNum, reGetCountdown, getcode } = useSmsCountdown();
-  const [code, setCode] = useState('');
 
   // The previous page has just sent the code.
   useEffect(() => reGetCountdown(), [reGetCountdown]);
@@ -32,27 +32,13 @@ export function RecheckPhone({ arguments: args }: RoutePageProps) {
     void navigator.pushNamed('/registpwdactivity', { mytel });
   };
 
-  const next = () => {
-    if (code === '') {
-      ToastUtil.showtoast('请输入验证码');
-      return;
-    }
-    void submit(mytel, code);
-  };
-
   return (
-    <FormPage title="验证手机">
-      <SentTo phone={mytel} />
-      <PrefixField
-        label="短信验证码:"
-        hint="请输入短信验证码"
-        value={code}
-        onChange={setCode}
-        autoComplete="one-time-code"
-        end={<CountdownText text={_countdownText} />}
-      />
-      <AgainLink onClick={askAgain} />
-      <RoundButton onClick={next}>下一步</RoundButton>
-    </FormPage>
+    <CodeCheckForm
+      phone={mytel}
+      countdown={<CountdownText text={_countdownText} />}
+      again={<AgainLink onClick={askAgain} />}
+      buttonText="下一步"
+      onSubmit={(code) => void submit(mytel, code)}
+    />
   );
 }

@@ -5,7 +5,8 @@ import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { log } from '../../utils/log';
 import { mytelOf } from './sms/routeArgs';
 import { FormPage, PrefixField, RoundButton } from './sms/SmsForm';
-import { TOO_SHORT_6, usePasswordPair } from './sms/usePasswordPair';
+import { PasswordPairFields } from './sms/PasswordPairFields';
+import { usePasswordPair } from './sms/usePasswordPair';
 
 /** Registration, step 3: password and invitation code; the service creates the account. */
 export function RegistPwdActivity({ arguments: args }: RoutePageProps) {
@@ -13,7 +14,8 @@ export function RegistPwdActivity({ arguments: args }: RoutePageProps) {
   const context = useBuildContext();
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const { password, setPassword, confirm, setConfirm, tooShort, checkPair } = usePasswordPair();
+  const pair = usePasswordPair();
+  const { confirm, checkPair } = pair;
   const [invitation, setInvitation] = useState('');
 
   // Routes carry empty settings (the arguments reach the page through its builder), hence null.
@@ -32,29 +34,9 @@ export function RegistPwdActivity({ arguments: args }: RoutePageProps) {
     if (checkPair()) void submit(mytel, confirm, invitation);
   };
 
-  const error = tooShort ? TOO_SHORT_6 : null;
   return (
     <FormPage title="确认密码">
-      <PrefixField
-        label="输入密码"
-        hint="请输入密码"
-        value={password}
-        onChange={setPassword}
-        digitsOnly
-        obscure
-        autoComplete="new-password"
-        errorText={error}
-      />
-      <PrefixField
-        label="确认密码"
-        hint="请再次输入密码"
-        value={confirm}
-        onChange={setConfirm}
-        digitsOnly
-        obscure
-        autoComplete="new-password"
-        errorText={error}
-      />
+      <PasswordPairFields pair={pair} />
       <PrefixField
         label="邀请码"
         hint="请输入您的邀请码"

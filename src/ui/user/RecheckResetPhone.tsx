@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { RoutePageProps } from '../../Golbrote';
 import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
@@ -8,7 +8,8 @@ import { log } from '../../utils/log';
 import { SharedPreferenceUtil } from '../../utils/SharedPreferenceUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { mytelOf } from '../login/sms/routeArgs';
-import { AgainLink, CountdownText, FormPage, PrefixField, RoundButton, SentTo } from '../login/sms/SmsForm';
+import { CodeCheckForm } from '../login/sms/CodeCheckForm';
+import { AgainLink, CountdownText } from '../login/sms/SmsForm';
 import { COUNTDOWN_START, useSmsCountdown } from '../login/sms/useSmsCountdown';
 
 /** Bound-phone change, step 2: the code sent to the new number binds it to the account. */
@@ -19,7 +20,6 @@ export function RecheckResetPhone({ arguments: args }: RoutePageProps) {
   const isMounted = useIsMounted();
   const loginProvide = useProvided(LoginProvide);
   const { _countdownText, _countdownNum, reGetCountdown, getcode } = useSmsCountdown();
-  const [code, setCode] = useState('');
 
   // The previous page has just sent the code.
   useEffect(() => reGetCountdown(), [reGetCountdown]);
@@ -42,27 +42,13 @@ export function RecheckResetPhone({ arguments: args }: RoutePageProps) {
     navigator.pop();
   };
 
-  const confirm = () => {
-    if (code === '') {
-      ToastUtil.showtoast('请输入验证码');
-      return;
-    }
-    void submit(mytel, code);
-  };
-
   return (
-    <FormPage title="验证手机">
-      <SentTo phone={mytel} />
-      <PrefixField
-        label="短信验证码:"
-        hint="请输入短信验证码"
-        value={code}
-        onChange={setCode}
-        autoComplete="one-time-code"
-        end={<CountdownText text={_countdownText} />}
-      />
-      <AgainLink onClick={askAgain} />
-      <RoundButton onClick={confirm}>确定</RoundButton>
-    </FormPage>
+    <CodeCheckForm
+      phone={mytel}
+      countdown={<CountdownText text={_countdownText} />}
+      again={<AgainLink onClick={askAgain} />}
+      buttonText="确定"
+      onSubmit={(code) => void submit(mytel, code)}
+    />
   );
 }

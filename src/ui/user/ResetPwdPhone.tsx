@@ -3,8 +3,8 @@ import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { log } from '../../utils/log';
 import { SharedPreferenceUtil } from '../../utils/SharedPreferenceUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
-import { CountdownButton, FormPage, PrefixField, RoundButton, SentTo } from '../login/sms/SmsForm';
+import { CodeCheckForm } from '../login/sms/CodeCheckForm';
+import { CountdownButton } from '../login/sms/SmsForm';
 import { useSmsCountdown } from '../login/sms/useSmsCountdown';
 
 /** Password change by an SMS code sent to the number stored at sign-in. */
@@ -14,7 +14,6 @@ export function ResetPwdPhone() {
   const isMounted = useIsMounted();
   const { _countdownText, getcode } = useSmsCountdown();
   const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
   const asked = useRef(false);
 
   // The code is asked for once, when the page is first shown.
@@ -38,26 +37,12 @@ export function ResetPwdPhone() {
     void navigator.pushNamed('/ForgetPwd2', { mytel: mobile });
   };
 
-  const next = () => {
-    if (code === '') {
-      ToastUtil.showtoast('请输入验证码');
-      return;
-    }
-    void submit(phone, code);
-  };
-
   return (
-    <FormPage title="验证手机">
-      <SentTo phone={phone} />
-      <PrefixField
-        label="短信验证码:"
-        hint="请输入短信验证码"
-        value={code}
-        onChange={setCode}
-        autoComplete="one-time-code"
-        end={<CountdownButton text={_countdownText} onAsk={() => void getcode(phone)} />}
-      />
-      <RoundButton onClick={next}>下一步</RoundButton>
-    </FormPage>
+    <CodeCheckForm
+      phone={phone}
+      countdown={<CountdownButton text={_countdownText} onAsk={() => void getcode(phone)} />}
+      buttonText="下一步"
+      onSubmit={(code) => void submit(phone, code)}
+    />
   );
 }

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { FormPage, PrefixField, RoundButton, SentTo } from './SmsForm';
+
+/**
+ * "验证手机": the number the code went to, the code field with the countdown at its end, an
+ * optional ask-again line, and the button that sends a non-empty code.
+ */
+export function CodeCheckForm({
+  phone,
+  countdown,
+  again,
+  buttonText,
+  onSubmit,
+}: {
+  phone: string;
+  countdown: ReactNode;
+  again?: ReactNode;
+  buttonText: string;
+  onSubmit: (code: string) => void;
+}) {
+  const [code, setCode] = useState('');
+  const press = () => {
+    if (code === '') {
+      ToastUtil.showtoast('请输入验证码');
+      return;
+    }
+    onSubmit(code);
+  };
+  return (
+    <FormPage title="验证手机">
+      <SentTo phone={phone} />
+      <PrefixField
+        label="短信验证码:"
+        hint="请输入短信验证码"
+        value={code}
+        onChange={setCode}
+        autoComplete="one-time-code"
+        end={countdown}
+      />
+      {again}
+      <RoundButton onClick={press}>{buttonText}</RoundButton>
+    </FormPage>
+  );
+}
