@@ -1,4 +1,6 @@
 import { log } from '../utils/log';
+import { isWebAddress } from '../utils/webAddress';
+import { styled } from './dom';
 import type { ShareParams, SocialBridge, SocialCallback } from './types';
 
 /** The targets of the simulated share menu. */
@@ -9,27 +11,6 @@ const TARGETS = [
 
 /** What the simulation reports when a share has no web page to point at. */
 const INCOMPLETE = { error_code: 20001, error_msg: '分享内容不完整：缺少网页链接' };
-
-function hasWebLink(params: ShareParams): boolean {
-  try {
-    const { protocol } = new URL(params.url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-function styled<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 /** The SDK's own share menu, drawn into the page as a bottom sheet; reports exactly once. */
 function showMenu(doc: Document, params: ShareParams, callback: SocialCallback): void {
@@ -122,7 +103,7 @@ function showMenu(doc: Document, params: ShareParams, callback: SocialCallback):
     icon.setAttribute('aria-hidden', 'true');
     button.append(icon, doc.createTextNode(target.name));
     button.addEventListener('click', () => {
-      if (hasWebLink(params)) finish('success', { platform: target.platform }, null);
+      if (isWebAddress(params.url)) finish('success', { platform: target.platform }, null);
       else finish('fail', null, { ...INCOMPLETE });
     });
     row.append(button);

@@ -1,27 +1,7 @@
 import { log } from '../utils/log';
+import { isWebAddress } from '../utils/webAddress';
+import { styled } from './dom';
 import type { UpdateEntity, UpdaterBridge } from './types';
-
-/** Only web addresses are opened; anything else (javascript:, file:, intent:...) is refused. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
   display: 'block',
@@ -37,7 +17,7 @@ const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
 function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, onIgnore: () => void): void {
   doc.querySelector('[data-updater-offer]')?.remove();
 
-  const overlay = element(doc, 'div', {
+  const overlay = styled(doc, 'div', {
     position: 'fixed',
     inset: '0',
     zIndex: '1900',
@@ -48,7 +28,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
   });
   overlay.dataset.updaterOffer = '';
 
-  const box = element(doc, 'div', {
+  const box = styled(doc, 'div', {
     position: 'relative',
     width: '78%',
     maxWidth: '320px',
@@ -62,14 +42,14 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
   box.setAttribute('aria-modal', 'true');
   box.setAttribute('aria-labelledby', 'updater-offer-title');
 
-  const head = element(doc, 'div', {
+  const head = styled(doc, 'div', {
     padding: '22px 20px 16px',
     background: 'linear-gradient(135deg, #f44336, #ff7a59)',
     color: '#fff',
   });
-  const title = element(doc, 'h2', { margin: '0', fontSize: '20px', fontWeight: '600' }, '发现新版本');
+  const title = styled(doc, 'h2', { margin: '0', fontSize: '20px', fontWeight: '600' }, '发现新版本');
   title.id = 'updater-offer-title';
-  const version = element(
+  const version = styled(
     doc,
     'p',
     { margin: '6px 0 0', fontSize: '14px', opacity: '0.9' },
@@ -77,7 +57,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
   );
   head.append(title, version);
 
-  const content = element(
+  const content = styled(
     doc,
     'p',
     {
@@ -93,13 +73,8 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
     entity.updateContent,
   );
 
-  const actions = element(doc, 'div', { padding: '12px 20px 18px', display: 'grid', gap: '10px' });
-  const update = element(
-    doc,
-    'button',
-    { ...BUTTON_STYLE, background: '#f44336', color: '#fff' },
-    '立即更新',
-  );
+  const actions = styled(doc, 'div', { padding: '12px 20px 18px', display: 'grid', gap: '10px' });
+  const update = styled(doc, 'button', { ...BUTTON_STYLE, background: '#f44336', color: '#fff' }, '立即更新');
   update.type = 'button';
   const close = () => overlay.remove();
   update.addEventListener('click', () => {
@@ -108,7 +83,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
   });
   actions.append(update);
   if (entity.isIgnorable) {
-    const ignore = element(
+    const ignore = styled(
       doc,
       'button',
       { ...BUTTON_STYLE, height: '32px', background: 'transparent', color: '#999', fontSize: '14px' },
@@ -124,7 +99,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
   box.append(head, content, actions);
 
   if (!entity.isForce) {
-    const dismiss = element(
+    const dismiss = styled(
       doc,
       'button',
       {

@@ -1,6 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
-import { WebView, isWebAddress } from './webView';
+import { isWebAddress } from '../utils/webAddress';
+import { WebView } from './webView';
 
 describe('WebView', () => {
   it('frames the address sandboxed in its own origin, with scripts but no popups or top navigation', () => {

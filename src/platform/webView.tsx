@@ -1,16 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { log } from '../utils/log';
-
-/** Only web addresses are shown; anything else (javascript:, file:, data:...) is refused. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from '../utils/webAddress';
 
 /** What the web view hands over when it is created. */
 export interface WebViewController {

@@ -8,6 +8,7 @@ import { setPlatform } from '../platform';
 import type { SocialCallback, SocialResponseState } from '../platform';
 import { createFakePlatform, recordingToast } from '../test/fakePlatform';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { isWebAddress } from '../utils/webAddress';
 import { NewsDetail } from './NewsDetail';
 import type { NewsDetailProps } from './NewsDetail';
 
@@ -18,7 +19,7 @@ vi.mock('../platform/webView', async (importOriginal) => {
   return {
     ...actual,
     WebView: ({ initialUrl, title }: { initialUrl: string; title: string }) =>
-      actual.isWebAddress(initialUrl) ? <div role="region" title={title} data-src={initialUrl} /> : null,
+      isWebAddress(initialUrl) ? <div role="region" title={title} data-src={initialUrl} /> : null,
   };
 });
 

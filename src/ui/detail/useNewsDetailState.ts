@@ -7,7 +7,7 @@ import type { RequestParameters } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted } from '../../navigation';
 import { getPlatform } from '../../platform';
 import type { SocialResponseState } from '../../platform';
-import { isWebAddress } from '../../platform/webView';
+import { isWebAddress } from '../../utils/webAddress';
 import type { WebViewController } from '../../platform/webView';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/ToastUtil';

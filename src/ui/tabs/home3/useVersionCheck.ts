@@ -4,7 +4,7 @@ import { config } from '../../../config';
 import { useIsMounted, useNavigator } from '../../../navigation';
 import { getPlatform } from '../../../platform';
 import type { UpdateEntity } from '../../../platform';
-import { isWebAddress } from '../../../platform/updater';
+import { isWebAddress } from '../../../utils/webAddress';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/ToastUtil';
 
