@@ -11,7 +11,7 @@ import { useScreenUtil } from '../../utils/ScreenUtil';
 import { SignOutDialog } from './account/SignOutDialog';
 import { cancelAuth, clearPreferences, forgetUser } from './account/signOut';
 import { useAccountCache } from './account/useAccountCache';
-import { UserPage } from './account/UserPage';
+import { UserPage } from '../../widget/UserPage';
 
 /** One row of the settings: a title, an optional value and a forward arrow. */
 function SettingRow({ title, value, onClick }: { title: string; value?: string; onClick: () => void }) {

@@ -18,7 +18,7 @@ import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { useFirstShown } from './account/useFirstShown';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { _launchURL } from './account/launchTel';
-import { EmptyImage } from './account/UserPage';
+import { EmptyImage } from '../../widget/UserPage';
 
 type Contact = MyFriendBeanDataFriend | MyFriendBeanDataRecent;
 

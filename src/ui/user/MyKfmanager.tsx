@@ -6,7 +6,7 @@ import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted } from '../../navigation';
 import { useFirstShown } from './account/useFirstShown';
 import { ExpansionPanelItem, ManagerCard } from './account/ManagerCard';
-import { EmptyImage, UserPage } from './account/UserPage';
+import { EmptyImage, UserPage } from '../../widget/UserPage';
 
 /** A customer's account managers as business cards. */
 export function MyKfmanager() {

@@ -10,7 +10,7 @@ import { useProvided } from '../../provide/scope';
 import { log } from '../../utils/log';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { describeError, UserPage } from './account/UserPage';
+import { describeError, UserPage } from '../../widget/UserPage';
 
 /** The name change: sends the new nickname and hands it to the shared user holder. */
 export function RestName() {

@@ -9,7 +9,7 @@ import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { useFirstShown } from './account/useFirstShown';
 import { useScreenUtil } from '../../utils/ScreenUtil';
-import { UserPage } from './account/UserPage';
+import { UserPage } from '../../widget/UserPage';
 
 const NONE = '无';
 

@@ -1,16 +1,12 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../navigation';
+import { UserPage } from '../../../widget/UserPage';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 import { onlyDigits } from './inputFilters';
 import { GET_CODE_TEXT } from './useSmsCountdown';
@@ -20,43 +16,11 @@ const LINK_RED = '#f44336';
 
 /** The frame of the account form pages: a white flat app bar with a centred title and a back arrow. */
 export function FormPage({ title, children }: { title: string; children: ReactNode }) {
-  const navigator = useNavigator();
   const su = useScreenUtil();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
-      <AppBar
-        position="sticky"
-        elevation={0}
-        sx={{ bgcolor: '#fff', color: BLACK, borderBottom: '1px solid #f0f0f0' }}
-      >
-        <Toolbar sx={{ position: 'relative' }}>
-          <IconButton edge="start" color="inherit" aria-label="返回" onClick={() => navigator.pop()}>
-            <ArrowBackIosNew fontSize="small" />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{
-              position: 'absolute',
-              left: 56,
-              right: 56,
-              textAlign: 'center',
-              color: BLACK,
-              fontSize: su.setSp(18),
-              fontWeight: 500,
-              pointerEvents: 'none',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ px: `${su.setWidth(20)}px`, pt: `${su.setHeight(16)}px`, pb: 3 }}>
-        {children}
-      </Box>
-    </Box>
+    <UserPage title={title} background="#fff">
+      <Box sx={{ px: `${su.setWidth(20)}px`, pt: `${su.setHeight(16)}px`, pb: 3 }}>{children}</Box>
+    </UserPage>
   );
 }
 

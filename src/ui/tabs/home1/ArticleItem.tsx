@@ -17,26 +17,77 @@ export interface ArticleItemProps {
 const DIVIDER = '#E0E0E0';
 const PLACEHOLDER = '#F2F3F5';
 
+// The fixed look of a row lives in one style sheet, so that a list of hundreds of rows sets a few
+// sizes per row instead of every property of every element; the screen-scaled sizes stay inline.
+const SHEET_ID = 'article-item-styles';
+const SHEET = `
+.article-item {
+  padding: 5px;
+  cursor: pointer;
+  -webkit-tap-highlight-color: rgba(0, 0, 0, 0.05);
+  content-visibility: auto;
+}
+.article-item__thumb { display: block; background: ${PLACEHOLDER}; object-fit: cover; border-radius: 4px; }
+.article-item__thumb--side { flex-shrink: 0; margin-left: 8px; }
+.article-item__thumb--row { width: 100%; aspect-ratio: 3 / 2; }
+.article-item__title { color: #000; text-align: start; line-height: 1.35; word-break: break-word; }
+.article-item__info {
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  color: #999;
+  font-size: 12px;
+}
+.article-item__source { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.article-item__hits { display: flex; align-items: center; gap: 3px; flex-shrink: 0; margin-left: 8px; }
+.article-item__divider { height: 1px; background: ${DIVIDER}; }
+.article-item__side { display: flex; align-items: flex-start; }
+.article-item__text { flex: 1; min-width: 0; }
+.article-item__pictures { display: flex; }
+.article-item__picture { flex: 1; min-width: 0; padding: 5px; }
+`;
+
+function installSheet(): void {
+  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
+  const sheet = document.createElement('style');
+  sheet.id = SHEET_ID;
+  sheet.textContent = SHEET;
+  document.head.append(sheet);
+}
+installSheet();
+
 function Thumb({
   src,
   alt,
+  className,
   style,
   onTap,
 }: {
   src?: string | null;
   alt: string;
-  style: CSSProperties;
+  className: string;
+  style?: CSSProperties;
   onTap?: () => void;
 }) {
-  const box: CSSProperties = { display: 'block', background: PLACEHOLDER, objectFit: 'cover', ...style };
-  if (!src) return <div role="img" aria-label={alt} style={box} />;
+  const classes = `article-item__thumb ${className}`;
+  if (!src) return <div role="img" aria-label={alt} className={classes} style={style} />;
   const tap = onTap
     ? (e: MouseEvent) => {
         e.stopPropagation();
         onTap();
       }
     : undefined;
-  return <img src={src} alt={alt} loading="lazy" decoding="async" style={box} onClick={tap} />;
+  return (
+    <img
+      src={src}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      className={classes}
+      style={style}
+      onClick={tap}
+    />
+  );
 }
 
 /** One article of a list: the whole item opens the article. */
@@ -46,36 +97,20 @@ export function ArticleItem({ title, info, hits, format, images, imagesTappable,
   const gap = su.setHeight(10);
 
   const titleText = (
-    <div
-      style={{
-        color: '#000',
-        fontSize: su.setSp(18),
-        textAlign: 'start',
-        lineHeight: 1.35,
-        wordBreak: 'break-word',
-      }}
-    >
+    <div className="article-item__title" style={{ fontSize: su.setSp(18) }}>
       {name}
     </div>
   );
   const infoRow = (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        color: '#999',
-        fontSize: 12,
-      }}
-    >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{info ?? ''}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 3, flexShrink: 0, marginLeft: 8 }}>
+    <div className="article-item__info">
+      <span className="article-item__source">{info ?? ''}</span>
+      <span className="article-item__hits">
         <img src="images/ic_eyes.png" alt="阅读量" width={14} height={14} />
         {String(hits ?? 0)}
       </span>
     </div>
   );
-  const divider = <div style={{ height: 1, background: DIVIDER }} />;
+  const divider = <div className="article-item__divider" />;
 
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
@@ -87,8 +122,8 @@ export function ArticleItem({ title, info, hits, format, images, imagesTappable,
   let body;
   if (format === 1) {
     body = (
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="article-item__side">
+        <div className="article-item__text">
           {titleText}
           <div style={{ height: gap }} />
           {infoRow}
@@ -98,13 +133,8 @@ export function ArticleItem({ title, info, hits, format, images, imagesTappable,
         <Thumb
           src={images?.[0]}
           alt={`${name}配图`}
-          style={{
-            width: su.setWidth(120),
-            height: su.setHeight(80),
-            flexShrink: 0,
-            marginLeft: 8,
-            borderRadius: 4,
-          }}
+          className="article-item__thumb--side"
+          style={{ width: su.setWidth(120), height: su.setHeight(80) }}
         />
       </div>
     );
@@ -112,13 +142,13 @@ export function ArticleItem({ title, info, hits, format, images, imagesTappable,
     body = (
       <div>
         {titleText}
-        <div style={{ display: 'flex' }}>
+        <div className="article-item__pictures">
           {(images ?? []).map((src, i) => (
-            <div key={i} style={{ flex: 1, minWidth: 0, padding: 5 }}>
+            <div key={i} className="article-item__picture">
               <Thumb
                 src={src}
                 alt={`${name}配图${i + 1}`}
-                style={{ width: '100%', aspectRatio: '3 / 2', borderRadius: 4 }}
+                className="article-item__thumb--row"
                 onTap={imagesTappable ? onOpen : undefined}
               />
             </div>
@@ -138,7 +168,10 @@ export function ArticleItem({ title, info, hits, format, images, imagesTappable,
       aria-label={name}
       onClick={onOpen}
       onKeyDown={onKeyDown}
-      style={{ padding: 5, cursor: 'pointer', WebkitTapHighlightColor: 'rgba(0,0,0,0.05)' }}
+      className="article-item"
+      // Rows out of sight are not laid out or painted (content-visibility) until they come near
+      // the screen; this size stands in for theirs until then, and the real one is kept once known.
+      style={{ containIntrinsicSize: `auto ${format === 1 ? 100 : 170}px` }}
     >
       {body}
     </div>

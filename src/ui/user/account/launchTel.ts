@@ -1,7 +1,7 @@
 import { getPlatform } from '../../../platform';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { describeError } from './UserPage';
+import { describeError } from '../../../widget/UserPage';
 
 /**
  * The dial address of a number from the service, or null when the value is not a phone number.

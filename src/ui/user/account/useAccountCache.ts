@@ -5,7 +5,7 @@ import { useFirstShown } from './useFirstShown';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { _getTotalSizeOfFilesInDir, _renderSize, emptyDir, temporaryEntry } from './cache';
-import { describeError } from './UserPage';
+import { describeError } from '../../../widget/UserPage';
 
 /** The cache-size text of the account settings, measured when the page is first shown. */
 export function useAccountCache() {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { log } from '../../../utils/log';
-import { describeError } from './UserPage';
+import { describeError } from '../../../widget/UserPage';
 
 /**
  * Starts a page's loading step once, when the page is first shown, without waiting for it. A

@@ -5,8 +5,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../navigation';
-import { useScreenUtil } from '../../../utils/ScreenUtil';
+import { useNavigator } from '../navigation';
+import { useScreenUtil } from '../utils/ScreenUtil';
 
 /** The account pages' frame: a white flat app bar, centred black title, back arrow, optional actions. */
 export function UserPage({
