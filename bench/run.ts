@@ -4,6 +4,8 @@
  *   - the JS and CSS a cold start fetches before the bottom navigation is visible (gzip);
  *   - the median of 5 cold starts (fresh context, cache off, CPU 4x slower) to the bottom
  *     navigation visible, beside a blank page with the same navigation element from the same server;
+ *   - the median of 5 draws of a news category of 1,000 articles, answer delivered to rows drawn,
+ *     beside 1,000 plain text rows (bench/news_list.ts);
  *   - the JSON decode figures of bench/json_decode.ts, when that module exists.
  * Budgets are reported as PASS/OVER; the exit code is non-zero only when the run itself fails.
  */
@@ -14,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildApp, freePorts, startService, type ServiceProcess } from '../scripts/e2e';
+import { ARTICLES, benchNewsList, signIn } from './news_list';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(ROOT, 'dist');
@@ -23,6 +26,7 @@ const JSON_BENCH = fileURLToPath(new URL('./json_decode.ts', import.meta.url));
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const BUDGET_KB = 200;
+const NEWS_BUDGET_RATIO = 3;
 const NAV_SELECTOR = 'nav[aria-label="主导航"]';
 const VISIBLE_TIMEOUT_MS = 60_000;
 
@@ -233,6 +237,7 @@ async function main(): Promise<void> {
       appTimes.push((await coldStart(browser, appUrl, { throttle: true, track: false })).ms);
       blankTimes.push((await coldStart(browser, blankUrl, { throttle: true, track: false })).ms);
     }
+    const news = await benchNewsList(browser, appUrl, await signIn(appUrl));
     const version = browser.version();
     await browser.close();
     browser = undefined;
@@ -289,6 +294,27 @@ async function main(): Promise<void> {
         widths,
       ),
       row(['ratio app / blank', `${(appMedian / blankMedian).toFixed(1)}x`], widths),
+      '',
+      row([`news list, ${ARTICLES.toLocaleString('en')} rows (ms)`, 'median', 'runs', '', 'budget'], widths),
+      row(
+        ['app, answer to rows drawn', news.appMs.toFixed(1), news.appRuns.map((t) => t.toFixed(0)).join(' ')],
+        widths,
+      ),
+      row(
+        ['plain text rows', news.plainMs.toFixed(1), news.plainRuns.map((t) => t.toFixed(0)).join(' ')],
+        widths,
+      ),
+      row(
+        [
+          'ratio app / plain',
+          `${news.ratio.toFixed(2)}x`,
+          '',
+          '',
+          `≤ ${NEWS_BUDGET_RATIO.toFixed(1)}  ${news.ratio <= NEWS_BUDGET_RATIO ? 'PASS' : 'OVER'}`,
+        ],
+        widths,
+      ),
+      `  measured: the answer for news category "${news.category}" (from its resource timing responseEnd)`,
       '',
     ];
     if (json) {

@@ -2,7 +2,6 @@ import { join } from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { resetService, signInBeforeLoad } from './support';
 
-
 const backButton = (page: Page) => page.getByRole('button', { name: '返回', exact: true });
 const bottomNav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const shareButton = (page: Page) => page.getByLabel('分享', { exact: true });

@@ -105,7 +105,12 @@ export async function startService(options: {
 }): Promise<ServiceProcess> {
   const { port, testMode, label = 'service', echo = false } = options;
   const url = `http://${HOST}:${port}/`;
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), HOST, TAVREL_DIST_DIR: resolve(OUT_DIR) };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: String(port),
+    HOST,
+    TAVREL_DIST_DIR: resolve(OUT_DIR),
+  };
   if (testMode) env.TAVREL_TEST_MODE = '1';
   else delete env.TAVREL_TEST_MODE;
 

@@ -68,12 +68,7 @@ describe('static hosting', () => {
   });
 
   it('answers unknown files and unknown paths of the reserved prefixes with 404', async () => {
-    for (const path of [
-      '/missing.js',
-      '/crm/no/such/path',
-      '/uploads/a.jpg',
-      '/web/1.html',
-    ]) {
+    for (const path of ['/missing.js', '/crm/no/such/path', '/uploads/a.jpg', '/web/1.html']) {
       expect((await rawGet(svc.base, path)).status, path).toBe(404);
     }
   });
