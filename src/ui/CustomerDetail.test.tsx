@@ -59,8 +59,9 @@ async function shown(states: unknown[] = ['1', '1', '0', '0', '1']) {
 
 function pull() {
   const list = screen.getByRole('list', { name: '合同文件' });
-  fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
-  fireEvent.touchMove(list, { touches: [{ clientY: 260 }] });
+  const at = (clientY: number) => ({ touches: [{ clientX: 100, clientY }] });
+  fireEvent.touchStart(list, at(10));
+  for (let y = 30; y <= 260; y += 20) fireEvent.touchMove(list, at(y));
   fireEvent.touchEnd(list, { touches: [] });
 }
 
@@ -154,7 +155,7 @@ describe('CustomerDetail', () => {
     fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('offline')));
     pull();
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(4));
-    await waitFor(() => expect(screen.getByRole('list')).toHaveAttribute('aria-busy', 'false'));
+    await waitFor(() => expect(screen.queryByLabelText('正在刷新')).toBeNull());
     expect(cardTexts().filter((t) => t?.includes('已签署'))).toHaveLength(3);
   });
 

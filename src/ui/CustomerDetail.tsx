@@ -9,8 +9,8 @@ import { ToastUtil } from '../utils/ToastUtil';
 import { ContractAppBar } from './contract/ContractAppBar';
 import { ContractCard } from './contract/ContractCard';
 import { CRM_SUCCESS, isObject, postContractList, readStates } from './contract/contractList';
-import { PullRefresh } from './contract/PullRefresh';
 import { WhyFarther, whyFartherText } from './contract/WhyFarther';
+import { PullToRefresh } from '../widget/PullToRefresh';
 
 export { WhyFarther };
 
@@ -94,13 +94,17 @@ export function CustomerDetail() {
         }}
       />
       <Box sx={{ height: 12, flex: 'none' }} />
-      <PullRefresh onRefresh={_refresh} label="合同文件">
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 1.5, pt: 0.5, pb: 2 }}>
+      <PullToRefresh onRefresh={_refresh} style={{ flex: 1, minHeight: 0, height: 'auto' }}>
+        <Box
+          role="list"
+          aria-label="合同文件"
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 1.5, pt: 0.5, pb: 2 }}
+        >
           {titles.map((title, i) => (
             <ContractCard key={title} title={title} state={states[i] ?? ''} onTap={() => onCardTap(title)} />
           ))}
         </Box>
-      </PullRefresh>
+      </PullToRefresh>
       <Box
         sx={{
           flex: 'none',
