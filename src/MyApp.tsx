@@ -34,6 +34,7 @@ export function MyApp() {
         initialRoute="/home"
         onGenerateRoute={Golbrote.onGenerateRoute}
         backButton={getPlatform().app}
+        directTransition={getPlatform().road === 'android' ? 'zoom' : 'slide'}
       />
     </ThemeProvider>
   );

@@ -16,7 +16,7 @@ interface SeenPage {
 }
 
 /** Renders a navigator over a factory whose pages show their name, arguments and a counter. */
-function setup() {
+function setup(directTransition?: 'slide' | 'zoom') {
   const pages: SeenPage[] = [];
   const built: RouteSettings[] = [];
 
@@ -55,7 +55,14 @@ function setup() {
     },
     exitApp: vi.fn(),
   };
-  render(<StackNavigator initialRoute="/home" onGenerateRoute={factory} backButton={backButton} />);
+  render(
+    <StackNavigator
+      initialRoute="/home"
+      onGenerateRoute={factory}
+      backButton={backButton}
+      directTransition={directTransition}
+    />,
+  );
 
   const ctxOf = (name: string, nth = 0): BuildContext => pages.filter((p) => p.name === name)[nth].ctx;
   const liveNavigator = () => pages.find((p) => p.ctx.mounted)!.ctx.navigator;
@@ -120,6 +127,22 @@ describe('StackNavigator operations', () => {
     await expect(pushed).resolves.toBeUndefined();
     expect(top()).toBe('/home');
   });
+
+  it.each([
+    [undefined, 'slide'],
+    ['zoom', 'zoom'],
+  ] as const)(
+    'with direct transition %s a direct page comes by %s, named pages always slide',
+    (given, expected) => {
+      const { open } = setup(given);
+      void open((nav) => nav.pushNamed('/named'));
+      void open((nav) => nav.push(() => <h1>详情</h1>));
+      const layers = [...document.querySelectorAll('[data-transition]')].map((el) =>
+        el.getAttribute('data-transition'),
+      );
+      expect(layers).toEqual(['slide', 'slide', expected]);
+    },
+  );
 
   it('push-and-remove-all leaves only the new page, and its pop leaves the app', async () => {
     const { open, pop, ctxOf, exitApp } = setup();

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { createHistorySync, parseStartHash } from './browserHistory';
 import { PageLayer } from './PageLayer';
 import { RouteStack, type StackOptions } from './stack';
-import type { BackButtonBridge, RouteFactory, RouteSettings } from './types';
+import type { BackButtonBridge, PageTransition, RouteFactory, RouteSettings } from './types';
 
 export interface StackNavigatorProps {
   /** The first route, at the bottom of the stack. */
@@ -10,6 +10,8 @@ export interface StackNavigatorProps {
   onGenerateRoute: RouteFactory;
   /** The phone's back action and leaving the app. */
   backButton: BackButtonBridge;
+  /** How pages pushed directly (not by name) come and go; named routes always slide. */
+  directTransition?: PageTransition;
 }
 
 const optionsOf = (factory: RouteFactory, backButton: BackButtonBridge): StackOptions => ({
@@ -21,7 +23,12 @@ const optionsOf = (factory: RouteFactory, backButton: BackButtonBridge): StackOp
  * A stack of pages: every page stays mounted while covered, the top one alone takes input.
  * A route name in the start address's hash ("#/indexpage?a=1") opens above the first route.
  */
-export function StackNavigator({ initialRoute, onGenerateRoute, backButton }: StackNavigatorProps) {
+export function StackNavigator({
+  initialRoute,
+  onGenerateRoute,
+  backButton,
+  directTransition = 'slide',
+}: StackNavigatorProps) {
   const [{ stack, historySync }] = useState(() => {
     const initial: RouteSettings[] = [{ name: initialRoute }];
     const fromHash = parseStartHash(window.location.hash, initialRoute);
@@ -63,6 +70,7 @@ export function StackNavigator({ initialRoute, onGenerateRoute, backButton }: St
           entry={entry}
           top={entry === top}
           swipeable={live.length > 1}
+          directTransition={directTransition}
           onSettled={stack.settled}
           onSwipeBack={stack.pop}
         />

@@ -2,8 +2,9 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { PageContext } from './context';
 import { useEdgeSwipe } from './edgeSwipe';
-import { currentTransform, OFFSCREEN, slide } from './motion';
+import { currentTransform, OFFSCREEN, slide, zoom } from './motion';
 import type { StackEntry } from './stack';
+import type { PageTransition } from './types';
 
 interface PageLayerProps {
   entry: StackEntry;
@@ -11,6 +12,8 @@ interface PageLayerProps {
   top: boolean;
   /** The top page may be swiped away (there is a page below it). */
   swipeable: boolean;
+  /** How a page that was pushed directly (not by name) comes and goes. */
+  directTransition: PageTransition;
   onSettled: (id: number) => void;
   onSwipeBack: () => void;
 }
@@ -20,20 +23,33 @@ export const PageLayer = memo(function PageLayer({
   entry,
   top,
   swipeable,
+  directTransition,
   onSettled,
   onSwipeBack,
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const theme = useTheme();
   const { id, phase } = entry;
-  const swipe = useEdgeSwipe(ref, top && swipeable && phase === 'live', onSwipeBack);
+  const transition: PageTransition = entry.settings === null ? directTransition : 'slide';
+  // A zooming page has no back swipe: the back action closes it.
+  const swipe = useEdgeSwipe(
+    ref,
+    top && swipeable && phase === 'live' && transition === 'slide',
+    onSwipeBack,
+  );
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (phase === 'entering') return slide(el, OFFSCREEN, 'none', () => onSettled(id));
-    if (phase === 'exiting') return slide(el, currentTransform(el), OFFSCREEN, () => onSettled(id));
-  }, [id, phase, onSettled]);
+    const settle = () => onSettled(id);
+    if (transition === 'zoom') {
+      if (phase === 'entering') return zoom(el, true, settle);
+      if (phase === 'exiting') return zoom(el, false, settle);
+      return;
+    }
+    if (phase === 'entering') return slide(el, OFFSCREEN, 'none', settle);
+    if (phase === 'exiting') return slide(el, currentTransform(el), OFFSCREEN, settle);
+  }, [id, phase, transition, onSettled]);
 
   return (
     <PageContext.Provider value={entry.page}>
@@ -43,6 +59,7 @@ export const PageLayer = memo(function PageLayer({
         aria-hidden={top ? undefined : true}
         inert={!top}
         data-route={entry.settings?.name}
+        data-transition={transition}
         style={{
           position: 'absolute',
           inset: 0,

@@ -1,6 +1,9 @@
 export const SLIDE_MS = 300;
 const EASE = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 export const OFFSCREEN = 'translateX(100%)';
+/** Where a zooming page starts and ends: a little smaller, and transparent. */
+const ZOOMED_AWAY: Keyframe = { transform: 'scale(0.85)', opacity: 0 };
+const ZOOMED_IN: Keyframe = { transform: 'none', opacity: 1 };
 
 /** Whether the page can be seen sliding: it has a box and the user allows motion. */
 function canAnimate(el: HTMLElement): boolean {
@@ -23,7 +26,16 @@ export function currentTransform(el: HTMLElement): string {
  * leaves the page where it is.
  */
 export function slide(el: HTMLElement, from: string, to: string, done: () => void): () => void {
-  el.style.transform = to;
+  return animate(el, { transform: from }, { transform: to }, done);
+}
+
+/** The Android zoom: the page grows in from a little smaller, or shrinks away, fading. */
+export function zoom(el: HTMLElement, entering: boolean, done: () => void): () => void {
+  return entering ? animate(el, ZOOMED_AWAY, ZOOMED_IN, done) : animate(el, ZOOMED_IN, ZOOMED_AWAY, done);
+}
+
+function animate(el: HTMLElement, from: Keyframe, to: Keyframe, done: () => void): () => void {
+  Object.assign(el.style, to);
   if (!canAnimate(el)) {
     done();
     return () => {};
@@ -35,7 +47,7 @@ export function slide(el: HTMLElement, from: string, to: string, done: () => voi
     clearTimeout(timer);
     done();
   };
-  const animation = el.animate([{ transform: from }, { transform: to }], {
+  const animation = el.animate([from, to], {
     duration: SLIDE_MS,
     easing: EASE,
   });

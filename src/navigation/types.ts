@@ -42,3 +42,6 @@ export interface BackButtonBridge {
   onBackButton(handler: () => void): () => void;
   exitApp(): void;
 }
+
+/** How a page comes and goes: the iOS slide from the right, or the Android zoom. */
+export type PageTransition = 'slide' | 'zoom';
