@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { parseStartHash } from './browserHistory';
 import { useBuildContext, useIsMounted, usePageSignal } from './context';
 import { StackNavigator } from './Navigator';
-import { rootNavigatorOf } from './page';
 import { PlainPage } from './PlainPage';
 import type { BuildContext, NavigatorApi, RouteFactory, RouteSettings } from './types';
 
@@ -247,7 +246,7 @@ describe('route in the start address', () => {
 
 describe('page contexts', () => {
   it('closes a page that leaves: not mounted, navigator throws, signal aborted', () => {
-    const { open, pop, pages, ctxOf } = setup();
+    const { open, pop, pages } = setup();
     void open((nav) => nav.pushNamed('/a'));
     const [home, a] = pages;
     pop();
@@ -258,11 +257,6 @@ describe('page contexts', () => {
     expect(a.signal.aborted).toBe(true);
     expect(a.isMounted()).toBe(false);
     expect([home.ctx.mounted, home.signal.aborted, home.isMounted()]).toEqual([true, false, true]);
-
-    // work that must outlive its page reaches the stack through the root navigator
-    act(() => void rootNavigatorOf(a.ctx).pushNamed('/login'));
-    expect(top()).toBe('/login');
-    expect(ctxOf('/login').mounted).toBe(true);
   });
 
   it('keeps a covered page mounted and lets it navigate', () => {

@@ -1,5 +1,5 @@
 export { StackNavigator, type StackNavigatorProps } from './Navigator';
 export { PlainPage } from './PlainPage';
 export { useBuildContext, useIsMounted, useNavigator, usePageSignal } from './context';
-export { PAGE_CLOSED, rootNavigatorOf, type PageHandle } from './page';
+export { PAGE_CLOSED, type PageHandle } from './page';
 export type * from './types';

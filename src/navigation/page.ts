@@ -7,8 +7,6 @@ export interface PageHandle extends BuildContext {
 
 export const PAGE_CLOSED = '页面已关闭';
 
-const roots = new WeakMap<BuildContext, NavigatorApi>();
-
 /** A page's handle: its navigator works until `close()`, then throws. */
 export function createPage(root: NavigatorApi): { page: PageHandle; close: () => void } {
   const controller = new AbortController();
@@ -31,7 +29,6 @@ export function createPage(root: NavigatorApi): { page: PageHandle; close: () =>
       return mounted;
     },
   };
-  roots.set(page, root);
   return {
     page,
     close() {
@@ -40,14 +37,4 @@ export function createPage(root: NavigatorApi): { page: PageHandle; close: () =>
       controller.abort();
     },
   };
-}
-
-/**
- * The navigator behind a page's context, usable after the page has closed: for work that
- * outlives its page on purpose (the request helper's push of "/login").
- */
-export function rootNavigatorOf(context: BuildContext): NavigatorApi {
-  const root = roots.get(context);
-  if (!root) throw new Error('Not a page context of the stack navigator');
-  return root;
 }
