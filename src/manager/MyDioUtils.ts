@@ -1,8 +1,10 @@
 import { config } from '../config';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 import type { BuildContext } from '../navigation/types';
 import { log } from '../utils/log';
 import { SharedPreferenceUtil } from '../utils/SharedPreferenceUtil';
 import { ToastUtil } from '../utils/ToastUtil';
+import { fetchWithTimeouts } from './fetchText';
 
 export type JsonMap = Record<string, unknown>;
 export type RequestParameters = Record<string, string | number>;
@@ -20,10 +22,6 @@ interface Outgoing {
   contentType?: string;
 }
 
-function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** "msg" is toasted as a text; anything else is a failure of the answer. */
 function msgText(map: JsonMap): string {
   const msg = map.msg;
@@ -38,28 +36,6 @@ function loggable(map: JsonMap): string {
     return JSON.stringify({ ...map, data: { ...data, token: '<hidden>' } });
   }
   return JSON.stringify(map);
-}
-
-async function fetchWithTimeouts(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
-  const controller = new AbortController();
-  let timer = setTimeout(
-    () => controller.abort(new Error(`connect time-out after ${timeoutMs} ms`)),
-    timeoutMs,
-  );
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal, redirect: 'follow' });
-    clearTimeout(timer);
-    timer = setTimeout(
-      () => controller.abort(new Error(`receive time-out after ${timeoutMs} ms`)),
-      timeoutMs,
-    );
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`status ${response.status}`);
-    }
-    return await response.text();
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** Sends the service's calls and applies its response rules; every failure ends as a toast and null. */

@@ -8,7 +8,8 @@ import { log } from '../utils/log';
 import { ToastUtil } from '../utils/ToastUtil';
 import { ContractAppBar } from './contract/ContractAppBar';
 import { ContractCard } from './contract/ContractCard';
-import { CRM_SUCCESS, isObject, postContractList, readStates } from './contract/contractList';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
+import { CRM_SUCCESS, postContractList, readStates } from './contract/contractList';
 import { WhyFarther, whyFartherText } from './contract/WhyFarther';
 import { PullToRefresh } from '../widget/PullToRefresh';
 
@@ -41,7 +42,7 @@ export function CustomerDetail() {
         const body = await postContractList(conType);
         log(`项目返回${body}`);
         const answer: unknown = JSON.parse(body);
-        if (!isObject(answer)) throw new Error('the answer is not an object');
+        if (!isJsonObject(answer)) throw new Error('the answer is not an object');
         new CustomerDetailBeanEntity().fromJson(answer);
         if (answer.code === CRM_SUCCESS) {
           const next = readStates(answer);

@@ -1,4 +1,6 @@
 import { config } from '../../config';
+import { isJsonObject } from '../../generated/json/base/json_convert_content';
+import { fetchWithTimeouts } from '../../manager/fetchText';
 
 export const CONTRACT_LIST_PATH = 'crminterface/Interf/contract_list';
 export const CRM_SUCCESS = '20010';
@@ -25,35 +27,26 @@ export async function postContractList(
   conType: number,
   timeoutMs = config.requestTimeoutMs,
 ): Promise<string> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new Error(`time-out after ${timeoutMs} ms`)), timeoutMs);
-  try {
-    const response = await fetch(config.crmBaseUrl + CONTRACT_LIST_PATH, {
+  return fetchWithTimeouts(
+    config.crmBaseUrl + CONTRACT_LIST_PATH,
+    {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: contractListBody(conType),
-      signal: controller.signal,
-    });
-    if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
-    return await response.text();
-  } finally {
-    clearTimeout(timer);
-  }
+    },
+    timeoutMs,
+  );
 }
 
 export type AnswerMap = Record<string, unknown>;
 
-export function isObject(value: unknown): value is AnswerMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The five "state" texts of a success answer, in title order; throws when one is missing. */
 export function readStates(answer: AnswerMap): string[] {
   const msg = answer.msg;
-  if (!isObject(msg)) throw new Error('"msg" holds no documents');
+  if (!isJsonObject(msg)) throw new Error('"msg" holds no documents');
   return DOCUMENT_KEYS.map((key) => {
     const document = msg[key];
-    const state = isObject(document) ? document.state : undefined;
+    const state = isJsonObject(document) ? document.state : undefined;
     if (typeof state !== 'string') throw new Error(`no "state" text for "${key}"`);
     return state;
   });

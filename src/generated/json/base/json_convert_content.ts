@@ -151,7 +151,8 @@ function recordClassesOf<T extends object>(table: FieldTable<T>): readonly (Json
 const hasOwn = Object.hasOwn;
 const isArray = Array.isArray;
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null, not an array. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !isArray(value);
 }
 

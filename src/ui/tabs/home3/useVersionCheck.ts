@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { VersionBeanEntity } from '../../../bean/version_bean_entity';
+import { isJsonObject } from '../../../generated/json/base/json_convert_content';
 import { config } from '../../../config';
 import { useIsMounted, useNavigator } from '../../../navigation';
 import { getPlatform } from '../../../platform';
@@ -13,10 +14,6 @@ type AnswerMap = Record<string, unknown>;
 const CODE_OFFER = 0;
 const CODE_NO_OFFER = 1;
 const CODE_SIGNED_OUT = 10001;
-
-function isJsonObject(value: unknown): value is AnswerMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The update offer of a version answer with code 0; an answer without "data" is a failure. */
 export function customParseJson(map: AnswerMap): UpdateEntity {
