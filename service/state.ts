@@ -115,6 +115,27 @@ export class ServiceState {
     return this.areas.get(name) as T;
   }
 
+  /** A new customer account with the next free id; an empty hash matches no password. */
+  addCustomer(
+    fields: Pick<User, 'user_login' | 'mobile' | 'user_nickname' | 'avatar' | 'user_openid'>,
+  ): User {
+    const id = Math.max(0, ...this.users.keys()) + 1;
+    const user: User = {
+      id,
+      user_type: 1,
+      password_hash: '',
+      sex: 0,
+      birthday: 0,
+      user_status: 1,
+      create_time: Math.floor(Date.now() / 1000),
+      last_login_time: 0,
+      last_login_ip: '',
+      ...fields,
+    };
+    this.users.set(id, user);
+    return user;
+  }
+
   issueToken(userId: number): string {
     const token = randomBytes(32).toString('hex');
     this.sessions.set(token, userId);

@@ -26,25 +26,14 @@ function wechatBindings(state: ServiceState): Map<string, number> {
 
 /** A customer account for a WeChat user seen for the first time: no phone number, no password. */
 function createWechatCustomer(state: ServiceState, openid: string, nickname: string, avatar: string): User {
-  const id = Math.max(0, ...state.users.keys()) + 1;
-  const user: User = {
-    id,
-    user_type: 1,
-    user_login: `wx_${id}`,
+  const user = state.addCustomer({
+    user_login: '',
     mobile: '',
-    // No password can match an empty hash: this account signs in through WeChat only.
-    password_hash: '',
     user_nickname: nickname,
     avatar,
-    sex: 0,
-    birthday: 0,
-    user_status: 1,
-    create_time: Math.floor(Date.now() / 1000),
-    last_login_time: 0,
-    last_login_ip: '',
     user_openid: openid,
-  };
-  state.users.set(id, user);
+  });
+  user.user_login = `wx_${user.id}`;
   return user;
 }
 

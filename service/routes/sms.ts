@@ -73,25 +73,14 @@ function managerForInvitation(state: ServiceState, invitation: string): User | u
 }
 
 function createCustomer(state: ServiceState, mobile: string, password: string): User {
-  const id = Math.max(0, ...state.users.keys()) + 1;
-  const user: User = {
-    id,
-    user_type: 1,
+  const user = state.addCustomer({
     user_login: mobile,
     mobile,
-    password_hash: '',
     user_nickname: `用户${mobile.slice(-4)}`,
     avatar: '',
-    sex: 0,
-    birthday: 0,
-    user_status: 1,
-    create_time: Math.floor(Date.now() / 1000),
-    last_login_time: 0,
-    last_login_ip: '',
     user_openid: '',
-  };
+  });
   state.setPassword(user, password);
-  state.users.set(id, user);
   return user;
 }
 
