@@ -82,31 +82,3 @@ async function compressToJpeg(input: Blob, options: CompressOptions): Promise<Bl
 export const webImageCompressor = {
   compressToJpeg,
 } satisfies ImageCompressorBridge;
-
-export type CompressHandler = (input: Blob, options: CompressOptions) => Blob | null | Promise<Blob | null>;
-
-export interface FakeImageCompressor extends ImageCompressorBridge {
-  /** Every call, in order, including those made before a handler was set. */
-  readonly calls: { input: Blob; options: CompressOptions }[];
-  /** What a call does; while null, a call fails with "not implemented". */
-  handler: CompressHandler | null;
-  /** Shorthand for a handler that always gives this result. */
-  answer(result: Blob | null): void;
-}
-
-/** A compressor for tests; it does only what the test sets up. */
-export function createFakeImageCompressor(): FakeImageCompressor {
-  const fake: FakeImageCompressor = {
-    calls: [],
-    handler: null,
-    answer(result) {
-      fake.handler = () => result;
-    },
-    async compressToJpeg(input, options) {
-      fake.calls.push({ input, options: { ...options } });
-      if (!fake.handler) throw new Error('not implemented: imageCompressor.compressToJpeg');
-      return fake.handler(input, options);
-    },
-  };
-  return fake;
-}
