@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Home1Page } from './Home1Page';
-import { fakeGet, ok, tabsPlatform } from './home1/testAnswers';
+import { deferred, fakeGet, ok, tabsPlatform } from './home1/testAnswers';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -60,6 +60,18 @@ const pressed = () =>
   within(drawer())
     .queryAllByRole('button', { pressed: true })
     .map((c) => c.textContent);
+
+function swipeDrawerOpen(): void {
+  const area = document.querySelector('[class*="SwipeArea"]')!;
+  const at = (x: number) => ({
+    touches: [{ pageX: x, clientX: x, pageY: 300, clientY: 300 }],
+    changedTouches: [{ pageX: x, clientX: x, pageY: 300, clientY: 300 }],
+  });
+  fireEvent.touchStart(area, at(1020));
+  fireEvent.touchMove(document.body, at(1000));
+  fireEvent.touchMove(document.body, at(800));
+  fireEvent.touchEnd(document.body, at(700));
+}
 
 async function act1(step: string): Promise<void> {
   if (step === 'open') fireEvent.click(filterBar());
@@ -163,6 +175,41 @@ describe('Home1Page', () => {
     expect(rows()).toEqual(['指数增强1号指数增强1号简介私募基金 > 量化对冲']);
   });
 
+  it('an answer for a choice no longer applied replaces nothing: "确定" then "重置"', async () => {
+    const late = deferred();
+    setup({ 'product_cate/read?id=12': late.promise });
+    await screen.findByText('价值精选1号');
+    await act1('open');
+    await act1('量化对冲');
+    await act1('确定');
+    await act1('open');
+    await act1('重置');
+    await act(async () => {
+      late.resolve(quantProducts);
+      await Promise.resolve();
+    });
+    expect(filterBar()).toHaveTextContent('全部');
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('a slow first answer replaces nothing once a filter is applied', async () => {
+    const late = deferred();
+    let calls = 0;
+    setup({ 'product_cate/read?id=0': () => (++calls === 1 ? late.promise : allProducts) });
+    await screen.findByRole('tab', { name: '产品' });
+    // Without rows the filter bar is missing; the drawer comes in from the right-hand edge.
+    swipeDrawerOpen();
+    await act1('量化对冲');
+    await act1('确定');
+    await waitFor(() => expect(rows()).toEqual(['指数增强1号指数增强1号简介私募基金 > 量化对冲']));
+    await act(async () => {
+      late.resolve(allProducts);
+      await Promise.resolve();
+    });
+    expect(rows()).toEqual(['指数增强1号指数增强1号简介私募基金 > 量化对冲']);
+    expect(filterBar()).toHaveTextContent('私募基金>量化对冲');
+  });
+
   it('an empty list removes the header picture and the filter bar', async () => {
     setup({ 'product_cate/read?id=0': ok([]) });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
@@ -176,15 +223,7 @@ describe('Home1Page', () => {
     await act(() => Promise.resolve());
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     // Without a filter bar the drawer comes in by a swipe from the right-hand edge.
-    const area = document.querySelector('[class*="SwipeArea"]')!;
-    const at = (x: number) => ({
-      touches: [{ pageX: x, clientX: x, pageY: 300, clientY: 300 }],
-      changedTouches: [{ pageX: x, clientX: x, pageY: 300, clientY: 300 }],
-    });
-    fireEvent.touchStart(area, at(1020));
-    fireEvent.touchMove(document.body, at(1000));
-    fireEvent.touchMove(document.body, at(800));
-    fireEvent.touchEnd(document.body, at(700));
+    swipeDrawerOpen();
     await act1('重置');
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(screen.queryByRole('progressbar')).toBeNull();

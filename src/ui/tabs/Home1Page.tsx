@@ -40,6 +40,8 @@ export function Home1Page() {
   const [newsAlive, setNewsAlive] = useState(false);
   const swiper = useRef<SwiperClass | null>(null);
   const started = useRef(false);
+  // The category of the applied choice; an answer for any other one arrived too late.
+  const appliedId = useRef(NO_FILTER.id);
 
   const initsx = async (): Promise<void> => {
     const map = await MyDioUtils.get(context, 'product_cate/index');
@@ -50,10 +52,10 @@ export function Home1Page() {
     setTitles([entity.filed?.[0] ?? '', entity.filed?.[1] ?? '']);
   };
 
-  /** Asks for the products of category `id` (0: all); gives the list, or null on failure. */
+  /** Asks for the products of category `id` (0: all); gives the list, or null on failure or a late answer. */
   const getHttp = async (id: number): Promise<Home1ProductlistBeanData[] | null> => {
     const map = await MyDioUtils.get(context, `product_cate/read?id=${id}`);
-    if (!map || !isMounted()) return null;
+    if (!map || !isMounted() || id !== appliedId.current) return null;
     const entity = decodeAnswer('product_cate/read', () => new Home1ProductlistBeanEntity().fromJson(map));
     if (!entity) return null;
     const list = entity.data ?? [];
@@ -75,11 +77,13 @@ export function Home1Page() {
   const reset = () => {
     setPending(NO_FILTER);
     setApplied(ALL);
-    void getHttp(0);
+    appliedId.current = NO_FILTER.id;
+    void getHttp(NO_FILTER.id);
     setDrawerOpen(false);
   };
 
   const confirm = () => {
+    appliedId.current = pending.id;
     void getHttp(pending.id);
     setApplied(pending.label);
     setDrawerOpen(false);
