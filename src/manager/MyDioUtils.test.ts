@@ -32,13 +32,19 @@ const json =
     res.end(typeof value === 'string' ? value : JSON.stringify(value));
   };
 
-function fakeContext(mounted = true): BuildContext {
-  const pushNamed = (name: string) => {
+/** A page's context over a stack of route names (bottom first); a closed page's navigator throws. */
+function fakeContext(mounted = true, stack: string[] = ['/home']): BuildContext {
+  const live = () => {
     if (!mounted) throw new Error('page closed');
+  };
+  const pushNamed = (name: string) => {
+    live();
     events.push(`push ${name}`);
+    stack.push(name);
     return new Promise<unknown>(() => {});
   };
-  return { mounted, navigator: { pushNamed } as unknown as NavigatorApi };
+  const topRouteName = () => (live(), stack.at(-1) ?? null);
+  return { mounted, navigator: { pushNamed, topRouteName } as unknown as NavigatorApi };
 }
 
 beforeAll(async () => {
@@ -134,6 +140,23 @@ describe('response rules', () => {
     expect(result !== null).toBe(givesMap);
     expect(events).toEqual(expected);
   });
+
+  it.each(['get', 'post'] as const)(
+    '%s: calls answered 10001 together open one sign-in page, none when it is on top already',
+    async (operation) => {
+      reply = json(signedOut);
+      const stack = ['/home'];
+      const context = fakeContext(true, stack);
+      await Promise.all([call[operation](context), call[operation](context)]);
+      expect(stack).toEqual(['/home', '/login']);
+      expect(events.filter((e) => e.startsWith('toast'))).toEqual(['toast 请先登录', 'toast 请先登录']);
+
+      events = [];
+      expect(await call[operation](fakeContext(true, stack))).toBeNull();
+      expect(stack).toEqual(['/home', '/login']);
+      expect(events).toEqual(['toast 请先登录']);
+    },
+  );
 
   it('a closed page cannot open the sign-in page: the failure toast follows', async () => {
     reply = json(signedOut);

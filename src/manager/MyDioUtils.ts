@@ -13,6 +13,7 @@ const NETWORK_FAILURE = '网络似乎开小差了.....';
 const QUIET_SUCCESS = '请求成功!';
 const CODE_OK = 1;
 const CODE_SIGNED_OUT = 10001;
+const LOGIN_ROUTE = '/login';
 
 type Rules = 'get' | 'post';
 
@@ -111,9 +112,7 @@ export class MyDioUtils {
 
   private static getRules(context: BuildContext, map: JsonMap): JsonMap | null {
     if (map.code === CODE_OK) return map;
-    if (map.code === CODE_SIGNED_OUT) {
-      void context.navigator.pushNamed('/login');
-    }
+    if (map.code === CODE_SIGNED_OUT) MyDioUtils.openLogin(context);
     ToastUtil.showtoast(msgText(map));
     return null;
   }
@@ -121,7 +120,13 @@ export class MyDioUtils {
   private static postRules(context: BuildContext, map: JsonMap): JsonMap | null {
     if (map.msg !== QUIET_SUCCESS) ToastUtil.showtoast(msgText(map));
     if (map.code === CODE_OK) return map;
-    if (map.code === CODE_SIGNED_OUT) void context.navigator.pushNamed('/login');
+    if (map.code === CODE_SIGNED_OUT) MyDioUtils.openLogin(context);
     return null;
+  }
+
+  /** Opens the sign-in page unless it is already on top (several calls may answer 10001 at once). */
+  private static openLogin(context: BuildContext): void {
+    if (context.navigator.topRouteName() === LOGIN_ROUTE) return;
+    void context.navigator.pushNamed(LOGIN_ROUTE);
   }
 }

@@ -21,6 +21,7 @@ export function createPage(root: NavigatorApi): { page: PageHandle; close: () =>
     pushReplacementNamed: (name, args) => (live(), root.pushReplacementNamed(name, args)),
     pop: (result) => (live(), root.pop(result)),
     canPop: () => (live(), root.canPop()),
+    topRouteName: () => (live(), root.topRouteName()),
   };
   const page: PageHandle = {
     navigator,

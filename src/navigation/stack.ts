@@ -48,6 +48,7 @@ export class RouteStack {
       pushReplacementNamed: (name, args) => this.open(settingsOf(name, args), 'replace'),
       pop: (result) => this.pop(result),
       canPop: () => this.live().length > 1,
+      topRouteName: () => this.live().at(-1)?.settings?.name ?? null,
     };
     this.entries = initial.map((settings) =>
       this.create(settings, options.build(settings), 'live', () => {}),

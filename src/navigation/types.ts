@@ -25,6 +25,8 @@ export interface NavigatorApi {
   /** Pops the top page, delivering `result` to its pusher. */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** The name of the page on top of the stack (also while it slides in); null for a direct push. */
+  topRouteName(): string | null;
 }
 
 /**
