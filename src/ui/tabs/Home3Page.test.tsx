@@ -262,6 +262,34 @@ describe('Home3Page avatar change', () => {
   });
 
   it.each([
+    ['failed', Promise.resolve(null)],
+    ['not answered yet', new Promise<null>(() => {})],
+  ])('sends the avatar alone while the first load has %s', async (_case, first) => {
+    vi.spyOn(MyDioUtils, 'postfile').mockResolvedValue(answer({ url: '/uploads/x.jpg' }));
+    const post = vi.spyOn(MyDioUtils, 'post').mockResolvedValue(answer({}));
+    getSpy.mockReturnValueOnce(first);
+    setup({ pick: () => Promise.resolve(picked) });
+    await choose('相册');
+    await waitFor(() => expect(post).toHaveBeenCalled());
+    expect(post.mock.calls[0][2]?.parameters).toEqual({ avatar: '/uploads/x.jpg' });
+  });
+
+  it('keeps the reloaded avatar when the first load answers after it', async () => {
+    vi.spyOn(MyDioUtils, 'postfile').mockResolvedValue(answer({ url: '/uploads/new.jpg' }));
+    vi.spyOn(MyDioUtils, 'post').mockResolvedValue(answer({}));
+    let first!: (value: JsonMap) => void;
+    getSpy.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
+    setup({ users: [{ ...customer, avatar: '/uploads/new.jpg' }], pick: () => Promise.resolve(picked) });
+    await choose('相册');
+    expect(await screen.findByRole('img', { name: '头像' })).toHaveAttribute('src', '/uploads/new.jpg');
+    await act(async () => {
+      first(answer({ ...customer, avatar: '/uploads/old.jpg' }));
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', '/uploads/new.jpg');
+  });
+
+  it.each([
     ['a cancelled pick', { pick: () => Promise.resolve(null) }, null, false],
     ['a failed compression', { compressed: null }, null, false],
     ['a failed upload', {}, null, true],

@@ -54,11 +54,17 @@ export function useHome3State() {
   const [values, setValues] = useState<Home3Values>(initialValues);
   // The profile as last loaded; the avatar update sends its own fields back unchanged.
   const loaded = useRef<UserInfoBeanData | undefined>(undefined);
+  // Loads are numbered; an answer older than the one shown (the first load answering after the
+  // reload of an avatar change) is dropped.
+  const loadsStarted = useRef(0);
+  const loadShown = useRef(0);
 
   const Init = useCallback(async (): Promise<void> => {
+    const load = ++loadsStarted.current;
     const map = await MyDioUtils.get(context, 'user_info');
-    if (!map || !isMounted()) return;
+    if (!map || !isMounted() || load < loadShown.current) return;
     const data = new UserInfoBeanEntity().fromJson(map).data;
+    loadShown.current = load;
     const nickname = data?.userNickname ? data.userNickname : NONE;
     const mobile = orNone(data?.mobile);
     const avatar = data?.avatar ?? '';
@@ -85,15 +91,19 @@ export function useHome3State() {
     });
   }, [context, isMounted, loginProvide]);
 
-  /** The profile update after a new avatar; the other fields keep what the account holds. */
+  /**
+   * The profile update after a new avatar. Only what was loaded goes back with it: before a
+   * profile has loaded (the first load failed or is still out) the body holds the avatar alone,
+   * and the service keeps the rest.
+   */
   const Submit = useCallback(
-    async (nickname: string, avatar: string): Promise<void> => {
+    async (nickname: string | undefined, avatar: string): Promise<void> => {
+      const profile = loaded.current;
       const map = await MyDioUtils.post(context, 'user_info', {
         parameters: {
-          user_nickname: nickname,
+          ...(nickname !== undefined ? { user_nickname: nickname } : {}),
           avatar,
-          sex: loaded.current?.sex ?? 1,
-          birthday: loaded.current?.birthday ?? 0,
+          ...(profile ? { sex: profile.sex ?? 1, birthday: profile.birthday ?? 0 } : {}),
         },
       });
       if (!map || !isMounted()) return;
@@ -128,7 +138,8 @@ export function useHome3State() {
       if (source === 'gallery') log(`图片地址:${file.path}`);
       const url = await Subimage(file);
       if (url === null || !isMounted()) return;
-      await Submit(loaded.current?.userNickname ?? '', url);
+      const profile = loaded.current;
+      await Submit(profile ? (profile.userNickname ?? '') : undefined, url);
     },
     [isMounted, Subimage, Submit],
   );
@@ -140,7 +151,6 @@ export function useHome3State() {
 
   // Loads once when the state is created; the page redraws only after the awaited answer.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state changes after the request
     void Init().catch(quietly('user_info'));
   }, [Init]);
 
