@@ -9,7 +9,7 @@ import { LoginProvide } from '../../provide/LoginProvide';
 import { useProvided, useWatch } from '../../provide/scope';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { SignOutDialog } from './account/SignOutDialog';
-import { cancelAuth, clearPreferences, forgetUser } from './account/signOut';
+import { signOut as signOutUser } from './account/signOut';
 import { useAccountCache } from './account/useAccountCache';
 import { UserPage } from '../../widget/UserPage';
 
@@ -42,9 +42,7 @@ export function AccountSetting() {
   const [dialogOpen, setDialogOpen] = useState(false);
 
   const signOut = () => {
-    cancelAuth();
-    clearPreferences();
-    forgetUser(loginProvide);
+    signOutUser(loginProvide);
     void navigator.pushNamedAndRemoveAll('/login');
   };
 

@@ -5,7 +5,7 @@ import { SharedPreferenceUtil } from '../../../utils/SharedPreferenceUtil';
 import { describeError } from '../../../widget/UserPage';
 
 /** Cancels the social SDK's WeChat authorisation; the answer is not looked at. */
-export function cancelAuth(): void {
+function cancelAuth(): void {
   try {
     getPlatform().social.cancelAuthorize('wechatSession', () => undefined);
   } catch (error) {
@@ -14,7 +14,7 @@ export function cancelAuth(): void {
 }
 
 /** Empties the preferences store (each call empties all of it), without waiting. */
-export function clearPreferences(): void {
+function clearPreferences(): void {
   for (const key of ['username', 'token', 'user_type']) {
     void SharedPreferenceUtil.clear(key).catch((error: unknown) => log(`clear: ${describeError(error)}`));
   }
@@ -24,7 +24,7 @@ export function clearPreferences(): void {
  * Leaves the holder with no user, so that the next user never sees the previous one's phone
  * number or nickname where their own answer leaves a value empty.
  */
-export function forgetUser(holder: LoginProvide): void {
+function forgetUser(holder: LoginProvide): void {
   holder.mytoken = undefined;
   holder.mymobile = undefined;
   holder.myuser_nickname = undefined;
@@ -32,4 +32,14 @@ export function forgetUser(holder: LoginProvide): void {
   holder.myuser_type = undefined;
   // With nothing given, savetoken keeps the (now empty) fields and notifies the views.
   holder.savetoken();
+}
+
+/**
+ * Signs the user out on this phone: the WeChat authorisation cancelled, the store emptied and the
+ * holder left with no user. The caller then shows the sign-in page alone.
+ */
+export function signOut(holder: LoginProvide): void {
+  cancelAuth();
+  clearPreferences();
+  forgetUser(holder);
 }
