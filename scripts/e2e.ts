@@ -29,8 +29,8 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv = pr
 /** Where the app is built for the browser tests: E2E_OUT_DIR, or dist/. */
 export const OUT_DIR = process.env.E2E_OUT_DIR || 'dist';
 
-export async function buildApp(): Promise<void> {
-  const code = await run('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir']);
+export async function buildApp(env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  const code = await run('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir'], env);
   if (code !== 0) throw new Error(`vite build failed with exit code ${code}`);
 }
 
@@ -185,7 +185,8 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   findChromium(); // fail before the build when there is no browser
 
-  if (process.env.E2E_SKIP_BUILD !== '1') await buildApp();
+  // The browser tests read some of the app's diagnostics, which a production build leaves out by default.
+  if (process.env.E2E_SKIP_BUILD !== '1') await buildApp({ ...process.env, VITE_LOGGING: 'true' });
 
   const workers =
     workersFromArgs(args) ??

@@ -1,8 +1,9 @@
 import { config } from '../config';
 
 /**
- * The app's diagnostics: plain console lines. Never pass the sign-in token, a password or the
- * WeChat secret here.
+ * The app's diagnostics: plain console lines, written in development and tests and, by default,
+ * not in a production build (the setting `logging`). Never pass the sign-in token, a password or
+ * the WeChat secret here.
  */
 export function log(...parts: unknown[]): void {
   if (!config.logging) return;

@@ -337,7 +337,7 @@ describe('Home3Page version check', () => {
     return view;
   }
 
-  it('posts the build number with the device type as the only header', async () => {
+  it('posts the build number as JSON with the device type as the only other header', async () => {
     const fetchSpy = respond(JSON.stringify({ code: 1, msg: '当前已是最新版本' }));
     const { toast } = await tapVersion();
     await waitFor(() => expect(toast.shown).toEqual([{ text: '当前已是最新版本', position: 'center' }]));
@@ -345,7 +345,7 @@ describe('Home3Page version check', () => {
     expect(url).toBe(new URL('/api/public/androidVersion', location.href).href);
     expect(init).toEqual({
       method: 'POST',
-      headers: { 'XX-Device-Type': 'android' },
+      headers: { 'XX-Device-Type': 'android', 'Content-Type': 'application/json; charset=utf-8' },
       body: '{"version":"7"}',
     });
   });

@@ -39,9 +39,10 @@ function msgOf(map: AnswerMap): string {
 
 /** Asks the service, with a client of its own, whether a newer package exists for a build number. */
 async function postVersion(buildNumber: string): Promise<AnswerMap> {
-  const response = await fetch(new URL(config.versionCheckUrl, globalThis.location?.href).href, {
+  const address = new URL(`${config.apiBaseUrl}public/androidVersion`, globalThis.location?.href).href;
+  const response = await fetch(address, {
     method: 'POST',
-    headers: { 'XX-Device-Type': 'android' },
+    headers: { 'XX-Device-Type': 'android', 'Content-Type': 'application/json; charset=utf-8' },
     body: JSON.stringify({ version: buildNumber }),
   });
   if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
