@@ -16,6 +16,9 @@ function echoRoutes(api: ApiRouter): void {
       user: req.user?.id ?? null,
     }),
   );
+  api.register('form', { method: 'POST', auth: false, body: 'multipart', maxBodyBytes: 1024 }, (req) =>
+    ok({ body: req.body ?? null, raw: req.raw.toString('utf8'), contentType: req.contentType }),
+  );
   api.register('big', { method: 'GET', auth: false }, () => ok({ text: '天'.repeat(5000) }));
 }
 
@@ -102,11 +105,38 @@ describe('routing and bodies', () => {
     const multipart =
       '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nJPEG\r\n--b--\r\n';
     const upload: unknown = await (
-      await svc.call('echo', { body: multipart, contentType: 'multipart/form-data; boundary=b' })
+      await svc.call('form', { body: multipart, contentType: 'multipart/form-data; boundary=b' })
     ).json();
     expect(upload).toMatchObject({
-      data: { body: null, raw: multipart, contentType: 'multipart/form-data; boundary=b', user: null },
+      data: { body: null, raw: multipart, contentType: 'multipart/form-data; boundary=b' },
     });
+  });
+
+  it.each([
+    ['a JSON path given a text', 'echo', 'text/plain;charset=UTF-8', '{"a":1}'],
+    ['a JSON path given a form', 'echo', 'application/x-www-form-urlencoded', 'a=1'],
+    ['a JSON path given a body without a type', 'echo', '', '{"a":1}'],
+    ['a multipart path given JSON', 'form', 'application/json', '{"a":1}'],
+  ])('refuses %s with 415', async (_case, path, contentType, body) => {
+    const res = await fetch(`${svc.base}api/${path}`, {
+      method: 'POST',
+      headers: contentType ? { 'Content-Type': contentType } : {},
+      body: new TextEncoder().encode(body),
+    });
+    expect(res.status).toBe(415);
+    expect(await res.json()).toEqual({ code: 0, msg: '请求参数错误', data: null });
+  });
+
+  it.each([
+    ["JSON in the app's type", 'application/json; charset=utf-8', '{"a":1}', { a: 1 }],
+    ['no body and no type', undefined, undefined, null],
+  ])('takes %s', async (_case, contentType, body, parsed) => {
+    const res = await fetch(`${svc.base}api/echo`, {
+      method: 'POST',
+      headers: contentType ? { 'Content-Type': contentType } : {},
+      body,
+    });
+    expect(await res.json()).toMatchObject({ code: 1, data: { body: parsed } });
   });
 
   it('gzips a large JSON answer when the client accepts it', async () => {

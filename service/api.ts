@@ -1,26 +1,25 @@
 import { BAD_PARAMS, NO_SUCH_PATH, NOT_SIGNED_IN, fail } from './envelope';
-import { readBody, type Exchange } from './http';
-import type { ApiRouter } from './router';
+import { mediaType, readBody, type Exchange } from './http';
+import type { ApiRouter, BodyKind } from './router';
 import type { ServiceContext } from './context';
 
 const APP_HEADERS = ['XX-Device-Type', 'XX-Api-Version'];
 
-type Parsed = { ok: true; body: unknown } | { ok: false };
+type Parsed = { ok: true; body: unknown } | { ok: false; status: number };
 
-function parseBody(raw: Buffer, contentType: string): Parsed {
+/** A JSON path takes a JSON body or none; a multipart path takes its form as raw bytes. */
+function parseBody(raw: Buffer, contentType: string, kind: BodyKind): Parsed {
   if (raw.length === 0) return { ok: true, body: undefined };
-  const type = contentType.split(';')[0].trim().toLowerCase();
-  if (type === 'application/json') {
-    try {
-      return { ok: true, body: JSON.parse(raw.toString('utf8')) as unknown };
-    } catch {
-      return { ok: false };
-    }
+  const type = mediaType(contentType);
+  if (kind === 'multipart') {
+    return type === 'multipart/form-data' ? { ok: true, body: undefined } : { ok: false, status: 415 };
   }
-  if (type === 'application/x-www-form-urlencoded') {
-    return { ok: true, body: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))) };
+  if (type !== 'application/json') return { ok: false, status: 415 };
+  try {
+    return { ok: true, body: JSON.parse(raw.toString('utf8')) as unknown };
+  } catch {
+    return { ok: false, status: 200 };
   }
-  return { ok: true, body: undefined };
 }
 
 function header(ex: Exchange, name: string): string | undefined {
@@ -52,22 +51,23 @@ export async function dispatchApi<A>(
     return;
   }
 
-  const raw = await readBody(ex.req);
-  if (raw === null) {
-    ex.json(fail('上传内容过大'), 413);
-    return;
-  }
-  const contentType = header(ex, 'content-type') ?? '';
-  const parsed = parseBody(raw, contentType);
-  if (!parsed.ok) {
-    ex.json(BAD_PARAMS());
-    return;
-  }
-
   const token = header(ex, 'xx-token') || undefined;
   const user = ctx.state.userForToken(token);
   if (found.route.auth && !user) {
     ex.json(NOT_SIGNED_IN());
+    return;
+  }
+
+  // The token is checked first, so a body is read only for a client the path takes.
+  const raw = await readBody(ex.req, found.route.maxBodyBytes);
+  if (raw === null) {
+    ex.refuseTooLarge(fail('上传内容过大'));
+    return;
+  }
+  const contentType = header(ex, 'content-type') ?? '';
+  const parsed = parseBody(raw, contentType, found.route.body);
+  if (!parsed.ok) {
+    ex.json(BAD_PARAMS(), parsed.status);
     return;
   }
 
@@ -77,6 +77,7 @@ export async function dispatchApi<A>(
     contentType,
     query: ex.url.searchParams,
     headers: ex.req.headers,
+    clientAddress: ex.req.socket.remoteAddress ?? '',
     user,
     token: user ? token : undefined,
     state: ctx.state,

@@ -75,7 +75,8 @@ describe('uploader', () => {
 
   it('refuses a body that is not multipart', async () => {
     const res = await svc.call('uploader', { token, body: '{"file":"x"}' });
-    expect(await answer(res)).toMatchObject({ code: 0, msg: '上传内容有误' });
+    expect(res.status).toBe(415);
+    expect(await answer(res)).toMatchObject({ code: 0, msg: '请求参数错误' });
   });
 
   it.each([
@@ -128,11 +129,11 @@ describe('multipart parser', () => {
 });
 
 describe('public/androidVersion', () => {
-  // The app sends only the device type; its fetch declares a JSON text as text/plain.
+  // The app sends only the device type and the content type.
   const check = (version: unknown) =>
     fetch(`${svc.base}api/public/androidVersion`, {
       method: 'POST',
-      headers: { 'XX-Device-Type': 'android' },
+      headers: { 'XX-Device-Type': 'android', 'Content-Type': 'application/json; charset=utf-8' },
       body: JSON.stringify({ version }),
     }).then(answer);
 

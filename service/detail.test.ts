@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { products } from './data/catalogue';
 import { PRODUCT_WITHOUT_MANAGERS } from './data/detail';
 import { WEB_CSP } from './mounted/web';
-import { originOf } from './routes/detail';
-import { rawGet, startService, type Running } from './testSupport';
+import { APP_HEADERS, rawGet, rawRequest, startService, type Running } from './testSupport';
 
 let svc: Running;
 let token: string;
@@ -38,9 +37,9 @@ async function jump(body: unknown): Promise<JumpData> {
   return answer.data as JumpData;
 }
 
-/** A page of this service by its full address. */
-async function page(url: string): Promise<{ status: number; csp: string | null; html: string }> {
-  const res = await fetch(`${svc.base}${new URL(url).pathname.slice(1)}`);
+/** A page of this service by its origin-relative address. */
+async function page(path: string): Promise<{ status: number; csp: string | null; html: string }> {
+  const res = await fetch(new URL(path, svc.base));
   return { status: res.status, csp: res.headers.get('content-security-policy'), html: await res.text() };
 }
 
@@ -53,13 +52,13 @@ describe('jump', () => {
     // Ids the catalogue does not know still get content of their kind.
     ['product', 987654, 'Tavrel稳健增利987654号集合资产管理计划'],
     ['info', 5, '市场观察：第5期周度策略回顾'],
-  ])('answers %s %i with its title, image, intro and a web page of this host', async (type, id, title) => {
+  ])('answers %s %i with its title, image, intro and a web page of this origin', async (type, id, title) => {
     const data = await jump({ type, id });
     expect(data.title).toBe(title);
     expect(data.intro).not.toBe('');
     expect(data.image).toHaveLength(1);
-    expect(data.image[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
-    expect(data.url).toBe(`${svc.base}web/${type}/${id}`);
+    expect(data.image[0]).toMatch(/^\/[a-z]/);
+    expect(data.url).toBe(`/web/${type}/${id}`);
 
     const main = await page(data.url);
     expect(main.status).toBe(200);
@@ -67,7 +66,7 @@ describe('jump', () => {
     // The main page links to a second page of the same detail, which links back.
     const more = /<a class="more" href="([^"]+)"/.exec(main.html)?.[1];
     expect(more).toBe(`/web/${type}/${id}/more`);
-    const second = await page(`${svc.base}${more!.slice(1)}`);
+    const second = await page(more!);
     expect(second.status).toBe(200);
     expect(second.html).toContain(`href="/web/${type}/${id}"`);
   });
@@ -75,7 +74,7 @@ describe('jump', () => {
   it('answers the page about us when the app sends no type and no id', async () => {
     const data = await jump({ type: null, id: null });
     expect(data.title).toBe('关于Tavrel财富');
-    expect(data.url).toBe(`${svc.base}web/about/1`);
+    expect(data.url).toBe('/web/about/1');
   });
 
   it.each([
@@ -93,15 +92,18 @@ describe('jump', () => {
     expect(await post('jump', { type: 'info', id: 101 }, '')).toMatchObject({ code: 10001 });
   });
 
-  it.each([
-    ['localhost:8080', 'http://localhost:8080'],
-    ['tavrel.example.com', 'http://tavrel.example.com'],
-    ['[::1]:8080', 'http://[::1]:8080'],
-    ['evil.example"><script>', 'http://localhost'],
-    ['a/b', 'http://localhost'],
-    [undefined, 'http://localhost'],
-  ])('takes the Host header %s only as a plain host name', (host, origin) => {
-    expect(originOf({ host })).toBe(origin);
+  it('builds no address from the Host header', async () => {
+    const headers = {
+      ...APP_HEADERS,
+      'XX-Token': token,
+      'Content-Type': 'application/json',
+      Host: 'evil.example',
+      'X-Forwarded-Proto': 'https',
+    };
+    const res = await rawRequest(svc.base, 'POST', '/api/jump', headers, '{"type":"info","id":101}');
+    const data = (JSON.parse(res.body.toString('utf8')) as { data: JumpData }).data;
+    expect(JSON.stringify(data)).not.toContain('evil.example');
+    expect(data.url).toBe('/web/info/101');
   });
 });
 

@@ -1,4 +1,4 @@
-import { createTavrelServer } from './server';
+import { createTavrelServer, type TavrelServer } from './server';
 
 const port = Number(process.env.PORT || 8080);
 const host = process.env.HOST || '127.0.0.1';
@@ -7,11 +7,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const app = createTavrelServer({
-  testMode: process.env.TAVREL_TEST_MODE === '1',
-  staticFiles: process.env.TAVREL_API_ONLY !== '1',
-  distDir: process.env.TAVREL_DIST_DIR || undefined,
-});
+let app: TavrelServer;
+try {
+  app = createTavrelServer({
+    testMode: process.env.TAVREL_TEST_MODE === '1',
+    staticFiles: process.env.TAVREL_API_ONLY !== '1',
+    distDir: process.env.TAVREL_DIST_DIR || undefined,
+  });
+} catch (error) {
+  // A setting it cannot use, named with its value.
+  console.error(`Tavrel could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 
 try {
   const address = await app.listen(port, host);

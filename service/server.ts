@@ -6,6 +6,7 @@ import type { ServiceContext } from './context';
 import { fail } from './envelope';
 import { Faults } from './faults';
 import { Exchange } from './http';
+import { DEFAULT_LIMITS, TEST_MODE_LIMITS, limitsFromEnv, type ServiceLimits } from './limits';
 import { mounts } from './mounts';
 import { buildApiRouter, type RouteFile } from './routes';
 import { ServiceState } from './state';
@@ -22,6 +23,10 @@ export interface TavrelServerOptions {
   log?: (line: string) => void;
   /** The files of API paths; all of `routeFiles` by default. */
   routes?: RouteFile[];
+  /** Over the defaults of the mode and the environment's TAVREL_* limits. */
+  limits?: Partial<ServiceLimits>;
+  /** The clock in milliseconds; `Date.now` by default. */
+  now?: () => number;
 }
 
 export interface TavrelServer {
@@ -43,7 +48,12 @@ function baseAddress(address: AddressInfo): string {
 export function createTavrelServer(options: TavrelServerOptions = {}): TavrelServer {
   const testMode = options.testMode ?? process.env.TAVREL_TEST_MODE === '1';
   const log = options.log ?? ((line: string) => console.log(line));
-  const state = new ServiceState(testMode);
+  const limits: ServiceLimits = {
+    ...(testMode ? TEST_MODE_LIMITS : DEFAULT_LIMITS),
+    ...limitsFromEnv(process.env),
+    ...options.limits,
+  };
+  const state = new ServiceState(testMode, { limits, now: options.now });
   const faults = new Faults();
   const ctx: ServiceContext = { state, testMode, faults, log };
   const api = buildApiRouter(options.routes);

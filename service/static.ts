@@ -24,6 +24,24 @@ const TYPES: Record<string, { type: string; compress: boolean }> = {
 };
 const OTHER = { type: 'application/octet-stream', compress: false };
 
+/**
+ * The policy of the built app's pages: its own scripts only; inline styles (the style engine
+ * writes them at run time); its own and the avatars' web images, and the picked or compressed
+ * pictures (blob:, data:); the detail pages of this origin in frames; never framed elsewhere.
+ */
+export const APP_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "connect-src 'self' blob: data:",
+  "frame-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
 const NOT_BUILT = 'Tavrel is not built yet: run `npm run build`, then start the service again.\n';
 
 interface Cached {
@@ -88,7 +106,9 @@ export function createStaticHost(distDir: string): (ex: Exchange) => Promise<voi
       'Content-Type': kind.type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       ETag: entry.tag,
+      'X-Content-Type-Options': 'nosniff',
     };
+    if (kind.type.startsWith('text/html')) headers['Content-Security-Policy'] = APP_CSP;
     if (kind.compress) headers.Vary = 'Accept-Encoding';
     if (ex.req.headers['if-none-match'] === entry.tag) {
       ex.send(304, Buffer.alloc(0), headers);

@@ -44,15 +44,28 @@ export async function startService(options: TavrelServerOptions = {}): Promise<R
   return { app, base, lines, call, setFault };
 }
 
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
 /** A raw GET whose path is sent exactly as given (fetch would normalise "..").  */
-export function rawGet(
+export function rawGet(base: string, path: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return rawRequest(base, 'GET', path, headers);
+}
+
+/** A request with any headers (fetch would not send its own Host), and a body when given. */
+export function rawRequest(
   base: string,
+  method: string,
   path: string,
   headers: Record<string, string> = {},
-): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  body?: string,
+): Promise<RawAnswer> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ hostname, port, path, headers }, (res) => {
+    const req = httpRequest({ hostname, port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -60,6 +73,6 @@ export function rawGet(
       );
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }

@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../context';
 import { BAD_PARAMS, fields, ok } from '../envelope';
-import { readBody, type Exchange } from '../http';
+import { mediaType, readBody, type Exchange } from '../http';
 import type { Mount } from '../mounts';
 import {
   DOCUMENT_KEYS,
@@ -140,9 +140,18 @@ export function contractAnswer(contract: SeedContract): CrmAnswer {
   };
 }
 
+/** The JSON body, undefined for none or a malformed one; null when the request was answered here. */
 async function readJson(ex: Exchange): Promise<unknown> {
   const raw = await readBody(ex.req);
-  if (raw === null || raw.length === 0) return undefined;
+  if (raw === null) {
+    ex.refuseTooLarge(CRM_BAD_PARAMS());
+    return null;
+  }
+  if (raw.length === 0) return undefined;
+  if (mediaType(ex.req.headers['content-type'] ?? '') !== 'application/json') {
+    ex.json(CRM_BAD_PARAMS(), 415);
+    return null;
+  }
   try {
     return JSON.parse(raw.toString('utf8')) as unknown;
   } catch {
@@ -195,11 +204,13 @@ export const crmMount: Mount = {
         ex.json(failure('20005', '40500', '请求方式不支持'), 405);
         return;
       }
-      ex.json(answerContractList(await readJson(ex), ctx));
+      const body = await readJson(ex);
+      if (body !== null) ex.json(answerContractList(body, ctx));
       return;
     }
     if (rest === '__test/states' && ctx.testMode && ex.method === 'POST') {
-      changeStates(await readJson(ex), ctx, ex);
+      const body = await readJson(ex);
+      if (body !== null) changeStates(body, ctx, ex);
       return;
     }
     ex.text(404, 'Not found\n');

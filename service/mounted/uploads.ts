@@ -1,5 +1,5 @@
 import type { Mount } from '../mounts';
-import { uploadsStore } from '../routes/centre';
+import { storedUpload } from '../routes/centre';
 
 const UPLOAD_NAME = /^([0-9a-f]{32})\.jpg$/;
 
@@ -12,7 +12,7 @@ export const uploadsMount: Mount = {
       return;
     }
     const id = UPLOAD_NAME.exec(rest)?.[1];
-    const upload = id === undefined ? undefined : uploadsStore(ctx.state).get(id);
+    const upload = id === undefined ? undefined : storedUpload(ctx.state, id);
     if (!upload) {
       ex.text(404, 'Not found\n');
       return;

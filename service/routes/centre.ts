@@ -15,8 +15,8 @@ export interface FormPart {
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const MAX_PARTS = 8;
 const MAX_PART_HEADER_BYTES = 4096;
-/** Uploads held in memory at most; the oldest go first. */
-const MAX_STORED_UPLOADS = 200;
+/** An upload's body: the picture, and room for the form's other parts and headers. */
+export const MAX_UPLOAD_BODY_BYTES = MAX_UPLOAD_BYTES + 64 * 1024;
 
 export type ImageType = 'image/jpeg' | 'image/png';
 
@@ -26,8 +26,35 @@ export interface StoredUpload {
   ownerId: number;
 }
 
-export const uploadsStore = (state: ServiceState): Map<string, StoredUpload> =>
-  state.area('uploads', () => new Map<string, StoredUpload>());
+interface UploadsStore {
+  /** By id, oldest first. */
+  files: Map<string, StoredUpload>;
+  bytes: number;
+}
+
+const uploadsArea = (state: ServiceState): UploadsStore =>
+  state.area('uploads', (): UploadsStore => ({ files: new Map(), bytes: 0 }));
+
+export const storedUpload = (state: ServiceState, id: string): StoredUpload | undefined =>
+  uploadsArea(state).files.get(id);
+
+/** The bytes of all uploads held. */
+export const storedUploadBytes = (state: ServiceState): number => uploadsArea(state).bytes;
+
+/** Keeps an upload, dropping the oldest ones while the budget would be passed; false when it alone passes it. */
+function storeUpload(state: ServiceState, id: string, upload: StoredUpload): boolean {
+  const store = uploadsArea(state);
+  const budget = state.limits.uploadBudgetBytes;
+  if (upload.data.length > budget) return false;
+  for (const [oldId, old] of store.files) {
+    if (store.bytes + upload.data.length <= budget) break;
+    store.files.delete(oldId);
+    store.bytes -= old.data.length;
+  }
+  store.files.set(id, upload);
+  store.bytes += upload.data.length;
+  return true;
+}
 
 /** The boundary of a multipart/form-data type, or undefined for any other type. */
 export function boundaryOf(contentType: string): string | undefined {
@@ -113,19 +140,15 @@ function buildNumberOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** The version check's body is JSON, whatever type the client declares. */
-function jsonBody(body: unknown, raw: Buffer): Record<string, unknown> {
-  if (body !== undefined) return fields(body);
-  try {
-    return fields(JSON.parse(raw.toString('utf8')));
-  } catch {
-    return {};
-  }
-}
-
 /** The paths of personal centre: avatar upload and the version check. */
 export function centreRoutes(api: ApiRouter): void {
-  api.register('uploader', { method: 'POST', auth: true }, ({ raw, contentType, user, state }) => {
+  const upload = {
+    method: 'POST',
+    auth: true,
+    body: 'multipart',
+    maxBodyBytes: MAX_UPLOAD_BODY_BYTES,
+  } as const;
+  api.register('uploader', upload, ({ raw, contentType, user, state }) => {
     const boundary = boundaryOf(contentType);
     const parts = boundary === undefined ? null : parseMultipart(raw, boundary);
     if (parts === null) return fail('上传内容有误');
@@ -134,17 +157,17 @@ export function centreRoutes(api: ApiRouter): void {
     const type = imageTypeOf(file.data);
     if (!type) return fail('只支持JPG或PNG格式的图片');
 
-    const store = uploadsStore(state);
-    while (store.size >= MAX_STORED_UPLOADS) store.delete(store.keys().next().value as string);
     const id = randomBytes(16).toString('hex');
     // A copy: the request's buffer is not kept alive by a slice of it.
-    store.set(id, { data: Buffer.from(file.data), type, ownerId: user.id });
+    if (!storeUpload(state, id, { data: Buffer.from(file.data), type, ownerId: user.id })) {
+      return fail('上传内容过大');
+    }
     return ok({ url: `/uploads/${id}.jpg` }, '上传成功');
   });
 
   // Asked without sign-in: the app sends only the device type.
-  api.register('public/androidVersion', { method: 'POST', auth: false }, ({ body, raw }) => {
-    const build = buildNumberOf(jsonBody(body, raw).version);
+  api.register('public/androidVersion', { method: 'POST', auth: false }, ({ body }) => {
+    const build = buildNumberOf(fields(body).version);
     if (build === undefined) return { code: 1, msg: '版本号不正确', data: null };
     if (build >= currentRelease.buildNumber) return { code: 1, msg: '当前已是最新版本', data: null };
     return {

@@ -1,4 +1,3 @@
-import type { IncomingHttpHeaders } from 'node:http';
 import {
   DETAIL_KINDS,
   MAX_DETAIL_ID,
@@ -23,18 +22,6 @@ export const webPath = (kind: DetailKind, id: number, more = false): string =>
 export function detailId(value: unknown): number | undefined {
   const n = typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= MAX_DETAIL_ID ? n : undefined;
-}
-
-const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/**
- * The origin the app reached us at, for the full addresses a share needs. The Host header is
- * only taken when it is a plain host name (and port).
- */
-export function originOf(headers: IncomingHttpHeaders): string {
-  const host = typeof headers.host === 'string' && HOST.test(headers.host) ? headers.host : 'localhost';
-  const proto = headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-  return `${proto}://${host}`;
 }
 
 interface DetailStore {
@@ -62,7 +49,7 @@ function managersOf(state: ServiceState, productId: number): SeedManager[] {
 
 export function detailRoutes(api: ApiRouter): void {
   // What the detail page shows and shares. Without a type it is the general page about us.
-  api.register('jump', { method: 'POST', auth: true }, ({ body, headers }) => {
+  api.register('jump', { method: 'POST', auth: true }, ({ body }) => {
     const { type, id } = fields(body);
     let kind: DetailKind;
     if (type === undefined || type === null) kind = 'about';
@@ -74,12 +61,12 @@ export function detailRoutes(api: ApiRouter): void {
     if (pageId === undefined) return BAD_PARAMS();
 
     const content = detailContent(kind, pageId);
-    const origin = originOf(headers);
+    // Addresses of this origin, as the app reached it: the app makes them whole against its base.
     return ok({
       title: content.title,
-      image: [`${origin}${content.image}`],
+      image: [content.image],
       intro: content.intro,
-      url: `${origin}${webPath(kind, pageId)}`,
+      url: webPath(kind, pageId),
     });
   });
 

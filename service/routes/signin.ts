@@ -2,6 +2,11 @@ import { seedWechatBindings, WECHAT_DEFAULT_NICKNAME } from '../data/signin';
 import { fail, fields, ok } from '../envelope';
 import type { ApiRouter } from '../router';
 import type { ServiceState, User } from '../state';
+import { isAvatarAddress } from './user';
+
+/** WeChat's openids are 28 characters; a longer one is refused. */
+export const MAX_OPENID_LENGTH = 64;
+export const LOGIN_LOCKED = '密码错误次数过多,请稍后再试';
 
 /**
  * The one-tap login token of the app's browser simulation: "sim-onetap:" and the phone number. A
@@ -60,7 +65,7 @@ export function loginUser(user: User): Record<string, unknown> {
 
 /** Signs the user in: a fresh token that later requests carry. */
 export function signIn(state: ServiceState, user: User): Record<string, unknown> {
-  user.last_login_time = Math.floor(Date.now() / 1000);
+  user.last_login_time = Math.floor(state.now() / 1000);
   return { token: state.issueToken(user.id), user: loginUser(user) };
 }
 
@@ -68,14 +73,19 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.trim
 
 /** The paths of sign-in by password, one-tap and WeChat. */
 export function signinRoutes(api: ApiRouter): void {
-  api.register('login', { method: 'POST', auth: false }, ({ body, state }) => {
+  api.register('login', { method: 'POST', auth: false }, async ({ body, state }) => {
     const { username, password } = fields(body);
     const mobile = text(username);
     const pass = text(password);
     if (!mobile || !pass) return fail('账号或密码不能为空');
+    // Known and unknown numbers alike: the lock tells nothing about whether an account exists.
+    if (!state.loginFailures.begin(mobile)) return fail(LOGIN_LOCKED);
     const user = state.userByMobile(mobile);
-    // One message for an unknown number and a wrong password, so numbers cannot be probed.
-    if (!user || !state.checkPassword(user, pass)) return fail('账号或密码错误');
+    // One message and one hash for an unknown number and a wrong password, so numbers cannot be probed.
+    const right = await state.checkPassword(user, pass);
+    state.loginFailures.end(mobile, right);
+    // The number may have moved to another account while the hash ran.
+    if (!right || !user || state.userByMobile(mobile) !== user) return fail('账号或密码错误');
     return ok(signIn(state, user), '登录成功');
   });
 
@@ -89,13 +99,14 @@ export function signinRoutes(api: ApiRouter): void {
   api.register('wechat_login', { method: 'POST', auth: false }, ({ body, state }) => {
     const { openid, nickname, headimgurl } = fields(body);
     const id = text(openid);
-    if (!id) return fail('微信授权信息不完整，请重试');
+    if (!id || id.length > MAX_OPENID_LENGTH) return fail('微信授权信息不完整，请重试');
     const bindings = wechatBindings(state);
     const bound = bindings.get(id);
     let user = bound === undefined ? undefined : state.users.get(bound);
     if (!user) {
       const name = text(nickname).slice(0, 32) || WECHAT_DEFAULT_NICKNAME;
-      user = createWechatCustomer(state, id, name, text(headimgurl));
+      const avatar = text(headimgurl);
+      user = createWechatCustomer(state, id, name, isAvatarAddress(avatar) ? avatar : '');
       bindings.set(id, user.id);
     }
     return ok(signIn(state, user), '登录成功');
