@@ -72,12 +72,12 @@ const failures = () => logged.mock.calls.filter(([line]) => String(line).startsW
 
 describe('useGuardedAction', () => {
   it.each([
-    ['fulfils', (answer: ReturnType<typeof deferred>) => answer.resolve(), 0],
-    ['rejects', (answer: ReturnType<typeof deferred>) => answer.reject(new Error('网络错误')), 1],
+    ['fulfils', (answer: ReturnType<typeof deferred<void>>) => answer.resolve(), 0],
+    ['rejects', (answer: ReturnType<typeof deferred<void>>) => answer.reject(new Error('网络错误')), 1],
   ])(
     'ignores taps while the first call is pending, and runs again once it %s',
     async (_how, settle, logLines) => {
-      const answers: ReturnType<typeof deferred>[] = [];
+      const answers: ReturnType<typeof deferred<void>>[] = [];
       const calls: string[] = [];
       action = (_navigator, what) => {
         calls.push(what);

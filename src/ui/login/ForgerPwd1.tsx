@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { useGuardedAction } from '../../utils/useGuardedAction';
 import { CountdownButton, FormPage, PrefixField, RoundButton } from './sms/SmsForm';
 import { useSmsCountdown } from './sms/useSmsCountdown';
 
@@ -22,14 +23,14 @@ export function ForgerPwd1() {
     void navigator.pushNamed('/ForgetPwd2', { mytel: mobile });
   };
 
-  const next = () => {
+  const next = useGuardedAction(() => {
     // One message for a missing number and a missing code.
     if (phone === '' || code === '') {
       ToastUtil.showBottom('请输入验证码');
       return;
     }
-    void submit(phone.trim(), code.trim());
-  };
+    return submit(phone.trim(), code.trim());
+  });
 
   return (
     <FormPage title="验证手机">

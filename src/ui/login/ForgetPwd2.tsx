@@ -2,7 +2,11 @@ import { useEffect } from 'react';
 import type { RoutePageProps } from '../../Golbrote';
 import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { LoginProvide } from '../../provide/LoginProvide';
+import { useProvided } from '../../provide/scope';
 import { log } from '../../utils/log';
+import { useGuardedAction } from '../../utils/useGuardedAction';
+import { signOut } from '../user/account/signOut';
 import { mytelOf } from './sms/routeArgs';
 import { FormPage, PasswordRule, RoundButton } from './sms/SmsForm';
 import { PasswordPairFields } from './sms/PasswordPairFields';
@@ -14,6 +18,7 @@ export function ForgetPwd2({ arguments: args }: RoutePageProps) {
   const context = useBuildContext();
   const navigator = useNavigator();
   const isMounted = useIsMounted();
+  const loginProvide = useProvided(LoginProvide);
   const pair = usePasswordPair();
   const { confirm, checkPair } = pair;
 
@@ -25,13 +30,16 @@ export function ForgetPwd2({ arguments: args }: RoutePageProps) {
     const answer = await MyDioUtils.post(context, 'public/passwordReset', {
       parameters: { username: phone, password: newPassword, confirm_password: newPassword },
     });
-    if (answer === null || !isMounted()) return;
+    if (answer === null) return;
+    // The service has ended the account's sessions; the app keeps nothing of the one it held.
+    signOut(loginProvide);
+    if (!isMounted()) return;
     void navigator.pushNamedAndRemoveAll('/login');
   };
 
-  const confirmPress = () => {
-    if (checkPair()) void submit(mytel, confirm);
-  };
+  const confirmPress = useGuardedAction(() => {
+    if (checkPair()) return submit(mytel, confirm);
+  });
 
   return (
     <FormPage title="密码修改">

@@ -301,20 +301,21 @@ describe('LoginActivity, one-tap sign-in', () => {
     expect(toasts()).toEqual(['center:请检查是否打开数据网络', 'center:请检查是否打开数据网络']);
   });
 
-  it('keeps the ready flag until the next SDK answer: a late pre-login answer clears it', async () => {
-    const preLogin = deferred<OneTapAnswer>();
-    const { oneTap, toasts } = await open({ oneTap: { preLogin: () => preLogin.promise } });
+  it('ignores presses while the authorisation is out; once it answered, the next press checks again', async () => {
+    const authorisation = deferred<OneTapAnswer>();
+    const { oneTap, toasts } = await open({ oneTap: { loginAuth: vi.fn(() => authorisation.promise) } });
+    await press('一键登录');
     await press('一键登录');
     expect(toasts()).toEqual(['center:加载中....']);
-    // Ready: the second press goes straight to the authorisation.
-    await press('一键登录');
     expect(oneTap.isInitSuccess).toHaveBeenCalledTimes(1);
-    expect(oneTap.loginAuth).toHaveBeenCalledTimes(2);
+    expect(oneTap.loginAuth).toHaveBeenCalledTimes(1);
     expect(oneTap.loginAuth).toHaveBeenCalledWith({ autoDismiss: true });
-    preLogin.resolve({ code: 7000, message: 'ok' });
+    authorisation.resolve({ code: 6002, message: '取消' });
     await settle();
+    // The answer replaced the ready flag.
     await press('一键登录');
     expect(oneTap.isInitSuccess).toHaveBeenCalledTimes(2);
+    expect(oneTap.loginAuth).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -428,6 +429,39 @@ describe('LoginActivity, WeChat sign-in', () => {
     await press('微信登录');
     expect(toasts()).toEqual(['center:请检查微信客户端配置']);
     expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginActivity, a second press while the first is out', () => {
+  it('on "登录" sends nothing more until the answer came, then sends again', async () => {
+    const answer = deferred<JsonMap | null>();
+    const { post } = await open({ answer: answer.promise });
+    type('请输入手机号', '13900139000');
+    type('请输入密码', '123456');
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    await press('登录');
+    expect(post).toHaveBeenCalledTimes(1);
+    answer.resolve(null);
+    await settle();
+    await press('登录');
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('on the WeChat image asks the SDK once until its callback came, then asks again', async () => {
+    const callbacks: SocialCallback[] = [];
+    const { social, toasts } = await open({
+      social: {
+        getUserInfo: vi.fn<SocialBridge['getUserInfo']>((_p, callback) => void callbacks.push(callback)),
+      },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+    await press('微信登录');
+    expect(social.getUserInfo).toHaveBeenCalledTimes(1);
+    act(() => callbacks[0]('fail', null, { error: '授权失败' }));
+    await settle();
+    expect(toasts()).toEqual(['center:请检查微信客户端配置']);
+    await press('微信登录');
+    expect(social.getUserInfo).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -7,6 +7,7 @@ import { useProvided } from '../../provide/scope';
 import { log } from '../../utils/log';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { useGuardedAction } from '../../utils/useGuardedAction';
 import { finishSignIn, signInWith } from './signin/finishSignIn';
 import {
   AgreementLine,
@@ -70,13 +71,15 @@ export function LoginActivity() {
     );
   };
 
-  const onLogin = () => {
+  const onLogin = useGuardedAction(() => {
     if (phone === '' || password === '') {
       ToastUtil.showtoast('账号或密码不能为空');
       return;
     }
-    void Login();
-  };
+    return Login();
+  });
+  const oneTapPress = useGuardedAction(onOneTap);
+  const wechatPress = useGuardedAction(() => getUserInfoWechat(context));
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#fff' }}>
@@ -104,7 +107,7 @@ export function LoginActivity() {
           <PillButton onClick={onLogin}>登录</PillButton>
         </Box>
         <Box sx={{ mt: `${su.setHeight(14)}px` }}>
-          <PillButton onClick={onOneTap} outlined>
+          <PillButton onClick={oneTapPress} outlined>
             一键登录
           </PillButton>
         </Box>
@@ -120,7 +123,7 @@ export function LoginActivity() {
           <TextLink onClick={() => void navigator.pushNamed('/registoneActivity')}>注册账号</TextLink>
           <TextLink onClick={() => void navigator.pushNamed('/ForgerPwd1')}>忘记密码</TextLink>
         </Box>
-        {weixin === true ? <WechatBlock onWechat={() => getUserInfoWechat(context)} /> : null}
+        {weixin === true ? <WechatBlock onWechat={wechatPress} /> : null}
         <Box sx={{ flex: 1 }} />
         <AgreementLine onOpen={() => void navigator.pushNamed('/SectetWeb')} />
       </Box>

@@ -38,7 +38,7 @@ export function RecheckPhone({ arguments: args }: RoutePageProps) {
       countdown={<CountdownText text={_countdownText} />}
       again={<AgainLink onClick={askAgain} />}
       buttonText="下一步"
-      onSubmit={(code) => void submit(mytel, code)}
+      onSubmit={(code) => submit(mytel, code)}
     />
   );
 }

@@ -3,8 +3,9 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId, useState } from 'react';
 import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useBackClosable, useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { useScreenUtil } from '../../utils/ScreenUtil';
+import { useGuardedAction } from '../../utils/useGuardedAction';
 import { FormPage, PrefixField, RoundButton } from './sms/SmsForm';
 
 const AREA_CODES = ['中国大陆+86', '中国香港+852', '中国台湾+886', '中国澳门+853'] as const;
@@ -24,6 +25,7 @@ export function getListData(): AreaItem[] {
 function AreaPicker({ value, onChange }: { value: number | null; onChange: (value: number) => void }) {
   const su = useScreenUtil();
   const labelId = useId();
+  const menu = useBackClosable();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
       <Box
@@ -40,6 +42,7 @@ function AreaPicker({ value, onChange }: { value: number | null; onChange: (valu
         国家/地区:{' '}
       </Box>
       <Select<number | ''>
+        {...menu}
         variant="standard"
         fullWidth
         displayEmpty
@@ -79,12 +82,12 @@ export function RegistOneActivity() {
     void navigator.pushNamed('/recheckphone', { mytel: mobile });
   };
 
-  const next = () => {
+  const next = useGuardedAction(() => {
     const short = phone.length < MIN_PHONE;
     setTooShort(short);
     if (short) return;
-    void getcode(phone);
-  };
+    return getcode(phone);
+  });
 
   return (
     <FormPage title="注册账号">

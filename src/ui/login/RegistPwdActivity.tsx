@@ -3,6 +3,7 @@ import type { RoutePageProps } from '../../Golbrote';
 import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { log } from '../../utils/log';
+import { useGuardedAction } from '../../utils/useGuardedAction';
 import { mytelOf } from './sms/routeArgs';
 import { FormPage, PrefixField, RoundButton } from './sms/SmsForm';
 import { PasswordPairFields } from './sms/PasswordPairFields';
@@ -30,9 +31,9 @@ export function RegistPwdActivity({ arguments: args }: RoutePageProps) {
     void navigator.pushNamedAndRemoveAll('/login');
   };
 
-  const confirmPress = () => {
-    if (checkPair()) void submit(mytel, confirm, invitation);
-  };
+  const confirmPress = useGuardedAction(() => {
+    if (checkPair()) return submit(mytel, confirm, invitation);
+  });
 
   return (
     <FormPage title="确认密码">

@@ -48,7 +48,7 @@ export function RecheckResetPhone({ arguments: args }: RoutePageProps) {
       countdown={<CountdownText text={_countdownText} />}
       again={<AgainLink onClick={askAgain} />}
       buttonText="确定"
-      onSubmit={(code) => void submit(mytel, code)}
+      onSubmit={(code) => submit(mytel, code)}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useGuardedAction } from '../../utils/useGuardedAction';
 import { FormPage, PrefixField, RoundButton } from '../login/sms/SmsForm';
 import { TOO_SHORT_6 } from '../login/sms/usePasswordPair';
 
@@ -21,12 +22,12 @@ export function ResetPhone() {
     void navigator.pushReplacementNamed('/RecheckResetPhone', { mytel: mobile });
   };
 
-  const next = () => {
+  const next = useGuardedAction(() => {
     const short = phone.length < MIN_PHONE;
     setTooShort(short);
     if (short) return;
-    void getcode(phone);
-  };
+    return getcode(phone);
+  });
 
   return (
     <FormPage title="修改手机">

@@ -42,7 +42,7 @@ export function ResetPwdPhone() {
       phone={phone}
       countdown={<CountdownButton text={_countdownText} onAsk={() => void getcode(phone)} />}
       buttonText="下一步"
-      onSubmit={(code) => void submit(phone, code)}
+      onSubmit={(code) => submit(phone, code)}
     />
   );
 }

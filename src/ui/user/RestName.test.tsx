@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyDioUtils } from '../../manager/MyDioUtils';
 import type { JsonMap } from '../../manager/MyDioUtils';
@@ -69,10 +69,16 @@ describe('RestName', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 
-  it('stays open with the typed text when the request fails', async () => {
+  it('stays open with the typed text when the request fails, and saves again only after the answer', async () => {
     const { post, loginProvide, results } = setup(Promise.resolve(null));
     fireEvent.change(field(), { target: { value: '   ' } });
     save();
+    save();
+    expect(post).toHaveBeenCalledTimes(1);
+    // The failed answer arrives.
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
     save();
     await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
     await new Promise((resolve) => setTimeout(resolve, 10));

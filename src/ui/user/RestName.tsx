@@ -10,6 +10,7 @@ import { useProvided } from '../../provide/scope';
 import { log } from '../../utils/log';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { useGuardedAction } from '../../utils/useGuardedAction';
 import { describeError, UserPage } from '../../widget/UserPage';
 
 /** The name change: sends the new nickname and hands it to the shared user holder. */
@@ -32,14 +33,14 @@ export function RestName() {
     [context, isMounted, loginProvide, navigator],
   );
 
-  const save = () => {
+  const save = useGuardedAction(() => {
     // Taken as typed: a name of spaces is sent as it is.
     if (name === '') {
       ToastUtil.showtoast('新名字不能为空');
       return;
     }
-    Submit(name).catch((error: unknown) => log(`RestName.Submit: ${describeError(error)}`));
-  };
+    return Submit(name).catch((error: unknown) => log(`RestName.Submit: ${describeError(error)}`));
+  });
 
   return (
     <UserPage

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { useGuardedAction } from '../../utils/useGuardedAction';
 import { FormPage, PasswordRule, PrefixField, RoundButton } from '../login/sms/SmsForm';
 import { MIN_PASSWORD, TOO_SHORT_6 } from '../login/sms/usePasswordPair';
 
@@ -23,14 +24,14 @@ export function RestPwdCode() {
     void navigator.pushNamedAndRemoveAll('/');
   };
 
-  const confirmPress = () => {
+  const confirmPress = useGuardedAction(() => {
     // Only the old password's length is checked here.
     const short = oldPassword.length < MIN_PASSWORD;
     setTooShort(short);
     if (short) return;
-    if (newPassword === confirm) void submit(oldPassword.trim(), newPassword.trim());
-    else ToastUtil.showtoast('俩次密码必须一致');
-  };
+    if (newPassword === confirm) return submit(oldPassword.trim(), newPassword.trim());
+    ToastUtil.showtoast('俩次密码必须一致');
+  });
 
   const field = (
     label: string,

@@ -45,7 +45,7 @@ export function useOneTap() {
     );
   };
 
-  const loginAuth = (): void => {
+  const loginAuth = (): Promise<void> =>
     oneTap
       .loginAuth({ autoDismiss: true })
       // A failing SDK call counts as a failed authorisation.
@@ -57,9 +57,8 @@ export function useOneTap() {
         ToastUtil.showtoast(answer.code === CODE_CANCELLED ? '取消登录' : '请检查当前手机设备网络环境');
       })
       .catch((error: unknown) => log(`loginAuth: ${String(error)}`));
-  };
 
-  const isInitSuccess = (): void => {
+  const isInitSuccess = (): Promise<void> =>
     oneTap
       .isInitSuccess()
       // A failing readiness check counts as not ready.
@@ -69,14 +68,12 @@ export function useOneTap() {
         if (result) {
           status.current = READY;
           ToastUtil.showtoast('加载中....');
-          loginAuth();
-        } else {
-          status.current = NOT_READY;
-          ToastUtil.showtoast('请检查是否打开数据网络');
+          return loginAuth();
         }
+        status.current = NOT_READY;
+        ToastUtil.showtoast('请检查是否打开数据网络');
       })
       .catch((error: unknown) => log(`isInitSuccess: ${String(error)}`));
-  };
 
   const preLogin = (): void => {
     oneTap.preLogin().then(
@@ -93,11 +90,8 @@ export function useOneTap() {
     preLogin();
   };
 
-  /** The button "一键登录". */
-  const onOneTap = (): void => {
-    if (status.current === READY) loginAuth();
-    else isInitSuccess();
-  };
+  /** The button "一键登录"; settles once the authorisation and its sign-in have ended. */
+  const onOneTap = (): Promise<void> => (status.current === READY ? loginAuth() : isInitSuccess());
 
   return { setup, onOneTap };
 }

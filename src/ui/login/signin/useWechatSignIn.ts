@@ -71,17 +71,19 @@ export function useWechatSignIn() {
     );
   };
 
-  const getUserInfoWechat = (context: BuildContext): void => {
-    getPlatform().social.getUserInfo(WECHAT, (state, data) => {
-      if (!isMounted()) return;
-      const profile = state === 'success' ? profileOf(data) : null;
-      if (!profile) {
-        ToastUtil.showtoast('请检查微信客户端配置');
-        return;
-      }
-      void wechat(context, profile.openid ?? '', profile.nickname ?? '', profile.icon ?? '', 'android');
+  /** Settles once the SDK's callback has come and its sign-in request has answered. */
+  const getUserInfoWechat = (context: BuildContext): Promise<void> =>
+    new Promise<void>((resolve) => {
+      getPlatform().social.getUserInfo(WECHAT, (state, data) => {
+        if (!isMounted()) return resolve();
+        const profile = state === 'success' ? profileOf(data) : null;
+        if (!profile) {
+          ToastUtil.showtoast('请检查微信客户端配置');
+          return resolve();
+        }
+        resolve(wechat(context, profile.openid ?? '', profile.nickname ?? '', profile.icon ?? '', 'android'));
+      });
     });
-  };
 
   return { weixin, isClientInstalledweixin, getUserInfoWechat };
 }

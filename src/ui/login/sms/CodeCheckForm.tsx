@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ToastUtil } from '../../../utils/ToastUtil';
+import { useGuardedAction } from '../../../utils/useGuardedAction';
 import { FormPage, PrefixField, RoundButton, SentTo } from './SmsForm';
 
 /**
  * "验证手机": the number the code went to, the code field with the countdown at its end, an
- * optional ask-again line, and the button that sends a non-empty code.
+ * optional ask-again line, and the button that sends a non-empty code. While the promise that
+ * `onSubmit` returns is pending, further presses do nothing.
  */
 export function CodeCheckForm({
   phone,
@@ -18,16 +20,16 @@ export function CodeCheckForm({
   countdown: ReactNode;
   again?: ReactNode;
   buttonText: string;
-  onSubmit: (code: string) => void;
+  onSubmit: (code: string) => Promise<unknown>;
 }) {
   const [code, setCode] = useState('');
-  const press = () => {
+  const press = useGuardedAction(() => {
     if (code === '') {
       ToastUtil.showtoast('请输入验证码');
       return;
     }
-    onSubmit(code);
-  };
+    return onSubmit(code);
+  });
   return (
     <FormPage title="验证手机">
       <SentTo phone={phone} />
