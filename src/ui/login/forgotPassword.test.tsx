@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
-import { button, field, openRoute, routesShown, settle, type } from './sms/pageTesting';
+import { LoginProvide } from '../../provide/LoginProvide';
+import { OK, button, deferred, field, openRoute, routesShown, settle, type } from './sms/pageTesting';
 
 vi.mock('./LoginActivity', () => ({ LoginActivity: () => <h1>登录</h1> }));
 
@@ -108,6 +110,72 @@ describe('ForgetPwd2', () => {
     expect(screen.queryAllByText('至少输入6位数')).toHaveLength(outcome ? 0 : 2);
     expect(field('输入密码')).toHaveValue(password);
     expect(field('确认密码')).toHaveValue(confirm);
+  });
+
+  // The session held before the reset: a signed-in user, or one whose token the service ended.
+  const signedIn = () => {
+    const loginProvide = new LoginProvide();
+    loginProvide.savetoken({
+      mytoken: 'tok-1',
+      mymobile: '13800138000',
+      myuser_nickname: '张晓明',
+      myavatar: '/uploads/a.jpg',
+      myuser_type: 1,
+    });
+    const prefs = { username: '13800138000', token: 'tok-1', user_type: '1' };
+    return { loginProvide, prefs };
+  };
+  const held = (p: LoginProvide) => {
+    const { mytoken, mymobile, myuser_nickname, myavatar, myuser_type } = p;
+    return { mytoken, mymobile, myuser_nickname, myavatar, myuser_type };
+  };
+
+  it.each([
+    ['succeeds', OK, true],
+    ['is refused', null, false],
+  ])('signs out as "退出登录" does when the reset %s', async (_case, result, out) => {
+    const { loginProvide, prefs } = signedIn();
+    const { post, preferences } = await openRoute(
+      '/ForgetPwd2',
+      { mytel: '13800138000' },
+      { prefs, loginProvide },
+    );
+    post.mockResolvedValue(result);
+    type('输入密码', '654321');
+    type('确认密码', '654321');
+    fireEvent.click(button('确认'));
+    await settle();
+    if (out) {
+      expect(await screen.findByRole('heading', { name: '登录' })).toBeInTheDocument();
+      expect(routesShown()).toEqual(['/login']);
+      expect(preferences.data.size).toBe(0);
+      expect(held(loginProvide)).toEqual({});
+    } else {
+      expect(routesShown()).toEqual(['/__test__', '/ForgetPwd2']);
+      expect(Object.fromEntries(preferences.data)).toEqual(prefs);
+      expect(held(loginProvide).mytoken).toBe('tok-1');
+    }
+  });
+
+  it('signs out after a reset that succeeds once its page was closed', async () => {
+    const { loginProvide, prefs } = signedIn();
+    const { post, preferences } = await openRoute(
+      '/ForgetPwd2',
+      { mytel: '13800138000' },
+      { prefs, loginProvide },
+    );
+    const answer = deferred<JsonMap | null>();
+    post.mockReturnValue(answer.promise);
+    type('输入密码', '654321');
+    type('确认密码', '654321');
+    fireEvent.click(button('确认'));
+    fireEvent.click(button('返回'));
+    await settle();
+    await answer.arrive(OK);
+    await settle();
+    expect(routesShown()).toEqual(['/__test__']);
+    expect(preferences.data.size).toBe(0);
+    expect(held(loginProvide)).toEqual({});
   });
 
   it('lets only digits into the obscured fields, and shows the rule text', async () => {
