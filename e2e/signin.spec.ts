@@ -5,7 +5,7 @@ import { resetService } from './support';
 const bottomNav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // Covered pages are hidden from assistive technology, so roles find the top page's controls only
-// (the home frame's first requests, sent without a token, open further sign-in pages below).
+// (the home frame stays mounted below the sign-in page).
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
