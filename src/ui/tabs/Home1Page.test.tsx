@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MyDioUtils } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Home1Page } from './Home1Page';
@@ -253,5 +254,24 @@ describe('Home1Page', () => {
     fireEvent.click(await screen.findByRole('button', { name: /指数增强1号/ }));
     fireEvent.click(await screen.findByRole('button', { name: '返回' }));
     await waitFor(() => expect(screen.getByRole('button', { name: /指数增强1号/ })).toBeInTheDocument());
+  });
+
+  it('two quick taps on a row open one detail page with one "jump"; after its return a tap opens it again', async () => {
+    setup();
+    const post = vi.spyOn(MyDioUtils, 'post');
+    const jumps = () => post.mock.calls.filter(([, path]) => path === 'jump').length;
+    const layers = () => document.querySelectorAll('[data-transition]').length;
+    const row = await screen.findByRole('button', { name: /指数增强1号/ });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await screen.findByRole('button', { name: '返回' });
+    await waitFor(() => expect(jumps()).toBe(1));
+    expect(layers()).toBe(2);
+
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(layers()).toBe(1));
+    fireEvent.click(screen.getByRole('button', { name: /指数增强1号/ }));
+    await waitFor(() => expect(jumps()).toBe(2));
+    expect(layers()).toBe(2);
   });
 });

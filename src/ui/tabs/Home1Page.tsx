@@ -11,6 +11,7 @@ import {
 import { Home1SXBean1Entity, type Home1SXBean1Data } from '../../bean/home1_s_x_bean1_entity';
 import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useGuardedAction } from '../../utils/useGuardedAction';
 import { openContainer } from './home1/containerTransform';
 import { decodeAnswer } from './home1/decode';
 import { DetailPage } from './home1/detailPage';
@@ -89,9 +90,10 @@ export function Home1Page() {
     setDrawerOpen(false);
   };
 
-  const openProduct = (product: Home1ProductlistBeanData, row: HTMLElement) => {
-    void openContainer(row, () => navigator.push(() => <DetailPage kind="product" id={product.proctId} />));
-  };
+  // One detail page at a time: a tap while the card grows or the page is open does nothing.
+  const openProduct = useGuardedAction((product: Home1ProductlistBeanData, row: HTMLElement) =>
+    openContainer(row, () => navigator.push(() => <DetailPage kind="product" id={product.proctId} />)),
+  );
 
   const buildColumn1 = () => (
     <ProductList
