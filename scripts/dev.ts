@@ -1,5 +1,6 @@
 // `npm run dev`: the stand-in service on 127.0.0.1:8081 (API only) and Vite's dev server, which
-// serves the app and forwards /api, /crm, /uploads, /web and /__test to the service.
+// serves the app and forwards /api, /crm, /uploads, /web, /media and /__test to the service. The
+// service answers origin-relative page addresses, so the detail pages open on Vite's origin too.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { createTavrelServer } from '../service/server';

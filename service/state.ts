@@ -127,6 +127,8 @@ export class ServiceState {
   private readonly sessions = new Map<string, Session>();
   /** Mobile number to the last SMS code sent to it (filled by the SMS paths). */
   readonly smsCodes = new Map<string, SmsCode>();
+  /** Password checks waiting for their hash. */
+  checksRunning = 0;
   /** The id the next new account gets. */
   nextUserId = 1;
   readonly limits: ServiceLimits;
@@ -239,8 +241,13 @@ export class ServiceState {
   }
 
   /** Whether `password` is the user's; without a user it takes as long and gives false. */
-  checkPassword(user: User | undefined, password: string): Promise<boolean> {
-    return verifyPassword(password, user?.password_hash ?? '');
+  async checkPassword(user: User | undefined, password: string): Promise<boolean> {
+    this.checksRunning += 1;
+    try {
+      return await verifyPassword(password, user?.password_hash ?? '');
+    } finally {
+      this.checksRunning -= 1;
+    }
   }
 
   /** The code an SMS to a new request carries: fixed in test mode, random otherwise. */
