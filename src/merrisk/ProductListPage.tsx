@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useState } from 'react';
 import type { UIEvent } from 'react';
-import { useNavigator } from '../navigation';
+import { useBackClose, useNavigator } from '../navigation';
 
 /** The placeholder title: one brand word fifteen times, 30 characters. */
 export const PRODUCT_TITLE = '泓远'.repeat(15);
@@ -27,6 +27,7 @@ const SORT_CELLS = [
 export function ProductListPage() {
   const navigator = useNavigator();
   const [filterOpen, setFilterOpen] = useState(false);
+  useBackClose(filterOpen, () => setFilterOpen(false));
   const [count, setCount] = useState(BATCH);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {

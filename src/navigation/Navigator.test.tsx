@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { parseStartHash } from './browserHistory';
 import { useBuildContext, useIsMounted, usePageSignal } from './context';
 import { StackNavigator } from './Navigator';
+import { registerOverlay } from './overlays';
 import { PlainPage } from './PlainPage';
 import type { BuildContext, NavigatorApi, RouteFactory, RouteSettings } from './types';
 
@@ -215,6 +216,83 @@ describe('back actions and the browser history', () => {
     act(() => history.back());
     expect(mountedNames()).toEqual(['/home']);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('overlays and the back action', () => {
+  const ours = () => (history.state as { tavrelNav?: boolean } | null)?.tavrelNav === true;
+  /** Opens an overlay on the page on top now; its back closes it, or leaves it open if it `stays`. */
+  function openOverlay(stays = false) {
+    const spy = vi.fn();
+    let remove!: () => void;
+    act(() => {
+      remove = registerOverlay(() => {
+        spy();
+        if (stays) return false;
+        remove();
+      });
+    });
+    return { spy, close: () => act(() => remove()) };
+  }
+
+  it("gives an overlay on the only page a history entry: the browser's back closes it, not the site", () => {
+    const { exitApp } = setup();
+    const overlay = openOverlay();
+    expect(ours()).toBe(true);
+    act(() => history.back());
+    expect(overlay.spy).toHaveBeenCalledTimes(1);
+    expect([top(), ours()]).toEqual(['/home', false]);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    openOverlay();
+    expect(ours()).toBe(true);
+  });
+
+  it('takes the entry back when the overlay closes by its own button', () => {
+    setup();
+    const overlay = openOverlay();
+    overlay.close();
+    expect(ours()).toBe(false);
+    expect(overlay.spy).not.toHaveBeenCalled();
+  });
+
+  it("lets a covered page's overlay wait: the back pops the page above, then closes it", () => {
+    const { open, back, exitApp } = setup();
+    const overlay = openOverlay();
+    void open((nav) => nav.pushNamed('/a'));
+    back();
+    expect(overlay.spy).not.toHaveBeenCalled();
+    expect(top()).toBe('/home');
+    back();
+    expect(overlay.spy).toHaveBeenCalledTimes(1);
+    back();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets the overlays of a page that has closed', () => {
+    const { open, pop, back, exitApp } = setup();
+    void open((nav) => nav.pushNamed('/a'));
+    const overlay = openOverlay();
+    pop();
+    expect(ours()).toBe(false);
+    back();
+    expect(overlay.spy).not.toHaveBeenCalled();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('spends the back on an overlay that stays open and closes the one above it first', () => {
+    const { back, exitApp } = setup();
+    const below = openOverlay(true);
+    const above = openOverlay();
+    back();
+    expect([above.spy.mock.calls.length, below.spy.mock.calls.length]).toEqual([1, 0]);
+    back();
+    back();
+    expect(below.spy).toHaveBeenCalledTimes(2);
+    expect(exitApp).not.toHaveBeenCalled();
+    below.close();
+    back();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });
 

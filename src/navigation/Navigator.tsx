@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createHistorySync, parseStartHash } from './browserHistory';
+import { hostOverlays } from './overlays';
 import { PageLayer } from './PageLayer';
 import { RouteStack, type StackOptions } from './stack';
 import type { BackButtonBridge, PageTransition, RouteFactory, RouteSettings } from './types';
@@ -36,8 +37,8 @@ export function StackNavigator({
     const stack = new RouteStack(optionsOf(onGenerateRoute, backButton), initial);
     const historySync = createHistorySync(
       window,
-      () => stack.depth(),
-      () => stack.pop(),
+      () => stack.backStaysInApp(),
+      () => stack.back(),
     );
     return { stack, historySync };
   });
@@ -56,7 +57,9 @@ export function StackNavigator({
     };
   }, [stack, historySync]);
 
-  useEffect(() => backButton.onBackButton(() => stack.pop()), [backButton, stack]);
+  useEffect(() => backButton.onBackButton(() => stack.back()), [backButton, stack]);
+
+  useEffect(() => hostOverlays(stack.registerOverlayOnTop), [stack]);
 
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   const live = entries.filter((e) => e.phase === 'entering' || e.phase === 'live');

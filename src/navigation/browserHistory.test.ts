@@ -25,21 +25,37 @@ function fakeWindow() {
   return { win, history, entries: () => entries.slice(0, index + 1) };
 }
 
+/** A stack of `depth` pages with at most one overlay open on top; a back closes it first. */
 function setup() {
   const { win, history, entries } = fakeWindow();
   let depth = 1;
+  let overlay = false;
   const onBack = vi.fn(() => {
-    depth--;
+    if (overlay) overlay = false;
+    else depth--;
     sync.update();
   });
-  const sync = createHistorySync(win, () => depth, onBack);
+  const sync = createHistorySync(win, () => depth > 1 || overlay, onBack);
   sync.attach();
   const setDepth = (d: number) => {
     depth = d;
     sync.update();
   };
+  const setOverlay = (open: boolean) => {
+    overlay = open;
+    sync.update();
+  };
   const settle = () => new Promise((r) => setTimeout(r, 5));
-  return { history, entries, onBack, setDepth, settle, depth: () => depth };
+  return {
+    history,
+    entries,
+    onBack,
+    setDepth,
+    setOverlay,
+    settle,
+    depth: () => depth,
+    overlay: () => overlay,
+  };
 }
 
 describe('history sync', () => {
@@ -64,6 +80,40 @@ describe('history sync', () => {
     await settle();
     expect(onBack).not.toHaveBeenCalled();
     expect(entries()).toEqual([null, { tavrelNav: true }]);
+  });
+
+  it('gives an overlay on the only page an entry: the back closes it and stays on the site', async () => {
+    const { history, entries, onBack, setOverlay, settle, depth, overlay } = setup();
+    setOverlay(true);
+    expect(entries()).toHaveLength(2);
+    history.back();
+    await settle();
+    expect([onBack.mock.calls.length, overlay(), depth(), entries().length]).toEqual([1, false, 1, 1]);
+  });
+
+  it('takes the entry back when the overlay closes by its own button, so no later back is spent on nothing', async () => {
+    const { history, entries, onBack, setOverlay, settle, overlay } = setup();
+    setOverlay(true);
+    setOverlay(false);
+    await settle();
+    expect(entries()).toEqual([null]);
+    setOverlay(true); // opened again: armed again, and its back closes it
+    history.back();
+    await settle();
+    expect([onBack.mock.calls.length, overlay(), entries().length]).toEqual([1, false, 1]);
+  });
+
+  it('over a deeper stack, one back closes the overlay and the next pops the page', async () => {
+    const { history, entries, onBack, setDepth, setOverlay, settle, depth, overlay } = setup();
+    setDepth(2);
+    setOverlay(true);
+    expect(entries()).toHaveLength(2);
+    history.back();
+    await settle();
+    expect([overlay(), depth(), entries().length]).toEqual([false, 2, 2]);
+    history.back();
+    await settle();
+    expect([onBack.mock.calls.length, depth(), entries().length]).toEqual([2, 1, 1]);
   });
 
   it('ignores a popstate while nothing is armed', async () => {

@@ -22,30 +22,36 @@ export function parseStartHash(hash: string, initialRoute: string): RouteSetting
 }
 
 export interface HistorySync {
-  /** Brings the browser history in step with the stack depth; call after every change. */
+  /** Brings the browser history in step with the stack and its overlays; call after every change. */
   update: () => void;
   /** Starts listening to the browser's back; returns the stop. */
   attach: () => () => void;
 }
 
 /**
- * Keeps the browser history in step with the stack by one extra entry: while the stack is
- * deeper than one page there is exactly one entry of ours above the first one ("armed").
- * The browser's back consumes it and pops one page; we re-arm if pages remain. When the stack
- * falls to one page by other means, we go back over our entry ourselves and ignore the
- * popstate that this causes (some engines send it at once, browsers a little later).
+ * Keeps the browser history in step with the stack by one extra entry: while a back would stay
+ * in the app (the stack is deeper than one page, or an overlay is open on top) there is exactly
+ * one entry of ours above the first one ("armed"). The browser's back consumes it and does one
+ * back action (closing the overlay on top, or popping a page); we re-arm if a back still stays in
+ * the app. When that ends by other means (a pop, an overlay closed by its own button), we go back
+ * over our entry ourselves and ignore the popstate that this causes (some engines send it at
+ * once, browsers a little later).
  */
-export function createHistorySync(win: Window, depth: () => number, onBack: () => void): HistorySync {
+export function createHistorySync(
+  win: Window,
+  backStaysInApp: () => boolean,
+  onBack: () => void,
+): HistorySync {
   let armed = false;
   let ignoring = 0;
 
   const update = (): void => {
     if (ignoring > 0) return; // resumed by the popstate we are waiting for
-    const deep = depth() > 1;
-    if (deep && !armed) {
+    const stays = backStaysInApp();
+    if (stays && !armed) {
       armed = true;
       win.history.pushState({ tavrelNav: true }, '');
-    } else if (!deep && armed) {
+    } else if (!stays && armed) {
       armed = false;
       ignoring++;
       win.history.back();

@@ -2,4 +2,6 @@ export { StackNavigator, type StackNavigatorProps } from './Navigator';
 export { PlainPage } from './PlainPage';
 export { useBuildContext, useIsMounted, useNavigator, usePageSignal } from './context';
 export { PAGE_CLOSED, type PageHandle } from './page';
+export { registerOverlay, type OverlayBack } from './overlays';
+export { useBackClose, useBackClosable } from './useBackClose';
 export type * from './types';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OverlayRegistry, type OverlayBack } from './overlays';
 import { createPage, type PageHandle } from './page';
 import type { NavigatorApi, RouteSettings } from './types';
 
@@ -35,6 +36,7 @@ export class RouteStack {
   private entries: readonly StackEntry[] = [];
   private readonly closers = new Map<number, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
+  private readonly overlays = new OverlayRegistry(() => this.listeners.forEach((listener) => listener()));
   private nextId = 1;
 
   constructor(
@@ -87,6 +89,28 @@ export class RouteStack {
     this.commit(this.entries.map((e) => (e === top ? { ...e, phase: 'exiting' } : e)));
   };
 
+  /**
+   * The phone's back action: closes the topmost overlay of the top page as its cancel would;
+   * with none open, pops the top page (and on the last page leaves the app).
+   */
+  back = (): void => {
+    const top = this.live().at(-1);
+    if (top && this.overlays.back(top.id)) return;
+    this.pop();
+  };
+
+  /** Whether a back action now stays in the app: an overlay is open on top, or a page is below. */
+  backStaysInApp(): boolean {
+    const live = this.live();
+    return live.length > 1 || (live.length === 1 && this.overlays.has(live[0].id));
+  }
+
+  /** Records an overlay with the page on top now (for overlays drawn outside the pages' views). */
+  registerOverlayOnTop = (onBack: OverlayBack): (() => void) => {
+    const top = this.live().at(-1);
+    return top ? top.page.registerOverlay(onBack) : () => {};
+  };
+
   /** A page's slide has ended (or it had none): entering pages go live, exiting ones go. */
   settled = (id: number): void => {
     const entry = this.entries.find((e) => e.id === id);
@@ -119,7 +143,7 @@ export class RouteStack {
     resolve: (result: unknown) => void,
   ): StackEntry {
     const id = this.nextId++;
-    const { page, close } = createPage(this.api);
+    const { page, close } = createPage(this.api, (onBack) => this.overlays.register(id, onBack));
     this.closers.set(id, (result) => {
       close();
       resolve(result);
@@ -131,6 +155,7 @@ export class RouteStack {
   private close(entry: StackEntry, result: unknown): void {
     this.closers.get(entry.id)?.(result);
     this.closers.delete(entry.id);
+    this.overlays.drop(entry.id);
   }
 
   private commit(next: StackEntry[]): void {

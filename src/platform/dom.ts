@@ -1,3 +1,5 @@
+import { registerOverlay, type OverlayBack } from '../navigation/overlays';
+
 /** An element with inline styles and an optional text, for the SDK screens drawn into the page. */
 export function styled<K extends keyof HTMLElementTagNameMap>(
   doc: Document,
@@ -9,4 +11,29 @@ export function styled<K extends keyof HTMLElementTagNameMap>(
   Object.assign(node.style, style);
   if (text !== undefined) node.textContent = text;
   return node;
+}
+
+const removals = new WeakMap<Element, () => void>();
+
+/**
+ * Draws an SDK screen into the page above the app and registers it with the page on top, so
+ * that the back action closes it through `onBack` (as its own cancel would). Gives its removal,
+ * which also ends the registration; calling it again does nothing.
+ */
+export function showOverlay(doc: Document, node: HTMLElement, onBack: OverlayBack): () => void {
+  doc.body.append(node);
+  const unregister = registerOverlay(onBack);
+  const remove = (): void => {
+    removals.delete(node);
+    unregister();
+    node.remove();
+  };
+  removals.set(node, remove);
+  return remove;
+}
+
+/** Removes an SDK screen drawn by `showOverlay` (or any element) that `selector` finds. */
+export function removeOverlay(doc: Document, selector: string): void {
+  const node = doc.querySelector(selector);
+  if (node) (removals.get(node) ?? (() => node.remove()))();
 }

@@ -1,4 +1,5 @@
 import type { Config } from '../config';
+import { showOverlay } from './dom';
 import type { OneTapAnswer, OneTapBridge } from './types';
 
 /**
@@ -27,7 +28,7 @@ const masked = (number: string): string => `${number.slice(0, 3)}****${number.sl
 
 type Settings = Pick<Config, 'simOneTap' | 'simOneTapLogin'>;
 
-/** The SDK's own authorisation screen, drawn straight into the page above the app. */
+/** The SDK's own authorisation screen, drawn straight into the page above the app; the back cancels it. */
 function askForAuthorisation(doc: Document): Promise<boolean> {
   return new Promise((resolve) => {
     const overlay = doc.createElement('div');
@@ -75,7 +76,7 @@ function askForAuthorisation(doc: Document): Promise<boolean> {
 
     const finish = (granted: boolean) => {
       // Automatic dismissal: the screen closes itself once the user has chosen.
-      overlay.remove();
+      remove();
       resolve(granted);
     };
     confirm.addEventListener('click', () => finish(true));
@@ -83,7 +84,7 @@ function askForAuthorisation(doc: Document): Promise<boolean> {
 
     sheet.append(title, number, carrier, confirm, cancel, note);
     overlay.append(sheet);
-    doc.body.append(overlay);
+    const remove = showOverlay(doc, overlay, () => finish(false));
     confirm.focus();
   });
 }

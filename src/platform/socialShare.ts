@@ -1,6 +1,6 @@
 import { log } from '../utils/log';
 import { isWebAddress } from '../utils/webAddress';
-import { styled } from './dom';
+import { removeOverlay, showOverlay, styled } from './dom';
 import type { ShareParams, SocialBridge, SocialCallback } from './types';
 
 /** The targets of the simulated share menu. */
@@ -12,9 +12,12 @@ const TARGETS = [
 /** What the simulation reports when a share has no web page to point at. */
 const INCOMPLETE = { error_code: 20001, error_msg: '分享内容不完整：缺少网页链接' };
 
-/** The SDK's own share menu, drawn into the page as a bottom sheet; reports exactly once. */
+/**
+ * The SDK's own share menu, drawn into the page as a bottom sheet; reports exactly once. The back
+ * action cancels it.
+ */
 function showMenu(doc: Document, params: ShareParams, callback: SocialCallback): void {
-  doc.querySelector('[data-share-menu]')?.remove();
+  removeOverlay(doc, '[data-share-menu]');
 
   const overlay = styled(doc, 'div', {
     position: 'fixed',
@@ -63,7 +66,7 @@ function showMenu(doc: Document, params: ShareParams, callback: SocialCallback):
   const finish = (...result: Parameters<SocialCallback>) => {
     if (reported) return;
     reported = true;
-    overlay.remove();
+    remove();
     // The SDK answers later, never inside the tap itself.
     setTimeout(() => callback(...result), 0);
   };
@@ -134,7 +137,7 @@ function showMenu(doc: Document, params: ShareParams, callback: SocialCallback):
 
   sheet.append(heading, row, cancel);
   overlay.append(sheet);
-  doc.body.append(overlay);
+  const remove = showOverlay(doc, overlay, () => finish('cancel', null, null));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hostOverlays, type OverlayBack } from '../navigation/overlays';
 import type { UpdateEntity } from './types';
 import { createSimulatedUpdater } from './updater';
 
@@ -69,5 +70,40 @@ describe('simulated updater', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('simulated updater and the back action', () => {
+  /** Stands in for the navigator: holds the open overlays, the latest on top. */
+  function overlays() {
+    const open = new Set<OverlayBack>();
+    const stop = hostOverlays((onBack) => {
+      open.add(onBack);
+      return () => open.delete(onBack);
+    });
+    onTestFinished(stop);
+    return { open, back: () => [...open].at(-1)?.() };
+  }
+
+  it('closes an offer as its "×" does; a forced offer has no "×" and stays', () => {
+    const { open, back } = overlays();
+    const { updater } = setup();
+    updater.updateByInfo(offer);
+    back();
+    expect([screen.queryByRole('dialog'), open.size]).toEqual([null, 0]);
+
+    updater.updateByInfo({ ...offer, isForce: true });
+    expect(back()).toBe(false);
+    expect(screen.getByRole('dialog', { name: '发现新版本' })).toBeInTheDocument();
+    expect(open.size).toBe(1);
+  });
+
+  it('takes the back registration of an offer that a newer one replaces', () => {
+    const { open } = overlays();
+    const { updater } = setup();
+    updater.updateByInfo(offer);
+    updater.updateByInfo({ ...offer, versionName: '1.3.0' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(open.size).toBe(1);
   });
 });

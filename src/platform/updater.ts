@@ -1,6 +1,6 @@
 import { log } from '../utils/log';
 import { isWebAddress } from '../utils/webAddress';
-import { styled } from './dom';
+import { removeOverlay, showOverlay, styled } from './dom';
 import type { UpdateEntity, UpdaterBridge } from './types';
 
 const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
@@ -13,9 +13,12 @@ const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
   cursor: 'pointer',
 };
 
-/** The updater's own offer dialog, drawn into the page. */
+/**
+ * The updater's own offer dialog, drawn into the page. The back action closes it as its "×" does;
+ * a forced offer has no "×" and stays.
+ */
 function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, onIgnore: () => void): void {
-  doc.querySelector('[data-updater-offer]')?.remove();
+  removeOverlay(doc, '[data-updater-offer]');
 
   const overlay = styled(doc, 'div', {
     position: 'fixed',
@@ -76,7 +79,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
   const actions = styled(doc, 'div', { padding: '12px 20px 18px', display: 'grid', gap: '10px' });
   const update = styled(doc, 'button', { ...BUTTON_STYLE, background: '#f44336', color: '#fff' }, '立即更新');
   update.type = 'button';
-  const close = () => overlay.remove();
+  const close = () => remove();
   update.addEventListener('click', () => {
     close();
     onUpdate();
@@ -124,7 +127,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
   }
 
   overlay.append(box);
-  doc.body.appendChild(overlay);
+  const remove = showOverlay(doc, overlay, () => (entity.isForce ? false : close()));
   update.focus();
 }
 

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { log } from '../utils/log';
+import { removeOverlay, showOverlay } from './dom';
 import type { UrlLauncherBridge } from './types';
 
 type Kind = 'tel' | 'web' | null;
@@ -39,10 +40,11 @@ const NOTICE_MS = 6000;
 
 /**
  * A browser has no dialler of its own: a small notice shows the number that would be dialled,
- * with a real "tel:" link (a phone's browser hands it to its dialler) and a close button.
+ * with a real "tel:" link (a phone's browser hands it to its dialler) and a close button. The
+ * back action closes it as that button does.
  */
 function showDiallerNotice(doc: Document, url: string): void {
-  doc.querySelector('[data-dialler]')?.remove();
+  removeOverlay(doc, '[data-dialler]');
   const box = doc.createElement('div');
   box.dataset.dialler = url;
   box.setAttribute('role', 'dialog');
@@ -100,14 +102,14 @@ function showDiallerNotice(doc: Document, url: string): void {
     cursor: 'pointer',
     padding: '0 2px',
   });
-  const timer = setTimeout(() => box.remove(), NOTICE_MS);
-  close.addEventListener('click', () => {
-    clearTimeout(timer);
-    box.remove();
-  });
-
   box.append(text, call, close);
-  doc.body.append(box);
+  const dismiss = (): void => {
+    clearTimeout(timer);
+    remove();
+  };
+  const remove = showOverlay(doc, box, dismiss);
+  const timer = setTimeout(remove, NOTICE_MS);
+  close.addEventListener('click', dismiss);
 }
 
 /**

@@ -10,7 +10,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useState } from 'react';
-import { useNavigator } from '../navigation';
+import { useBackClosable, useNavigator } from '../navigation';
 
 const HINT = '下拉选择你想要的数据';
 /** The picture's tag for a shared-element transition; no other page uses it. */
@@ -32,6 +32,7 @@ function BigArrow(props: SvgIconProps) {
 export function LearnDropdownButton() {
   const navigator = useNavigator();
   const [value, setValue] = useState<string | undefined>(undefined);
+  const menu = useBackClosable();
 
   return (
     <Box sx={{ height: '100%', bgcolor: '#fff' }}>
@@ -44,6 +45,7 @@ export function LearnDropdownButton() {
       </AppBar>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, pt: 3 }}>
         <Select
+          {...menu}
           variant="standard"
           value={value ?? ''}
           displayEmpty

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Modal from '@mui/material/Modal';
 import { createContext, useContext, useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useBackClose } from '../navigation';
 import { log } from '../utils/log';
 import { useScreenUtil } from '../utils/ScreenUtil';
 
@@ -16,8 +17,8 @@ const TEXT_STYLE: CSSProperties = { color: '#333333', fontSize: 18, fontWeight: 
 const SheetDialogContext = createContext<(() => void) | null>(null);
 
 /**
- * A modal dialog over a dimmed background for a `CommonBottomSheet`; a tap outside the sheet
- * closes it through `onClose`.
+ * A modal dialog over a dimmed background for a `CommonBottomSheet`; a tap outside the sheet or
+ * the back action closes it through `onClose`.
  */
 export function BottomSheetDialog({
   open,
@@ -28,6 +29,7 @@ export function BottomSheetDialog({
   onClose: () => void;
   children: ReactElement;
 }) {
+  useBackClose(open, onClose);
   return (
     <Modal
       open={open}

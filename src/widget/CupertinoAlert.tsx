@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { Fragment, useId } from 'react';
+import { useBackClose, useIsMounted } from '../navigation';
 
 const IOS_BLUE = '#007aff';
 const HAIRLINE = '0.5px solid rgba(60, 60, 67, 0.29)';
@@ -19,7 +20,7 @@ export interface CupertinoAlertProps {
   content?: string;
   /** Side by side under a hairline. */
   actions: AlertAction[];
-  /** A tap outside the alert. */
+  /** A tap outside the alert, or the back action. */
   onClose: () => void;
   /** A CSS animation of the alert's box, and what to do when it ends. */
   animation?: string;
@@ -37,6 +38,12 @@ export function CupertinoAlert({
   onAnimationEnd,
 }: CupertinoAlertProps) {
   const titleId = useId();
+  const isMounted = useIsMounted();
+  useBackClose(open, onClose);
+  // A tap on an alert that is fading out, or whose page has closed, does nothing.
+  const live = (onClick: () => void) => () => {
+    if (open && isMounted()) onClick();
+  };
   return (
     <Dialog
       open={open}
@@ -74,7 +81,7 @@ export function CupertinoAlert({
           <Fragment key={text}>
             {index > 0 && <Box sx={{ width: '0.5px', bgcolor: 'rgba(60, 60, 67, 0.29)' }} />}
             <ButtonBase
-              onClick={onClick}
+              onClick={live(onClick)}
               sx={{
                 flex: 1,
                 height: 44,

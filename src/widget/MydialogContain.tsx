@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
+import { useBackClosable } from '../navigation';
 import { useScreenUtil } from '../utils/ScreenUtil';
 
 /** One dropdown entry: what it shows and the value it stands for. */
@@ -31,6 +32,7 @@ const EMPTY = '';
 export function MydialogContain({ items, onConfirm, onClose, titleId }: MydialogContainProps) {
   const su = useScreenUtil();
   const [selected, setSelected] = useState<number | undefined>(undefined);
+  const menu = useBackClosable();
   const width = su.setWidth(292);
 
   return (
@@ -69,6 +71,7 @@ export function MydialogContain({ items, onConfirm, onClose, titleId }: Mydialog
           }}
         >
           <Select<number | typeof EMPTY>
+            {...menu}
             variant="standard"
             size="small"
             displayEmpty

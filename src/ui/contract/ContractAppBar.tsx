@@ -8,7 +8,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Star from '@mui/icons-material/Star';
 import { useState } from 'react';
-import { useNavigator } from '../../navigation';
+import { useBackClose, useNavigator } from '../../navigation';
 import { WhyFarther } from './WhyFarther';
 
 const MENU: readonly { value: WhyFarther; label: string }[] = [
@@ -20,6 +20,7 @@ const MENU: readonly { value: WhyFarther; label: string }[] = [
 export function ContractAppBar({ onSelected }: { onSelected: (value: WhyFarther) => void }) {
   const navigator = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackClose(anchor !== null, () => setAnchor(null));
   return (
     <AppBar position="static">
       <Toolbar sx={{ position: 'relative' }}>

@@ -1,5 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { useId } from 'react';
+import { useBackClose } from '../../navigation';
 import { MydialogContain } from '../../widget/MydialogContain';
 import type { DropdownItem } from '../../widget/MydialogContain';
 
@@ -9,9 +10,10 @@ export interface ManagerDialogProps {
   onClose: () => void;
 }
 
-/** The manager choice on a transparent dialog without elevation; a tap outside closes it. */
+/** The manager choice on a transparent dialog without elevation; a tap outside or the back closes it. */
 export function ManagerDialog({ items, onConfirm, onClose }: ManagerDialogProps) {
   const titleId = useId();
+  useBackClose(true, onClose);
   return (
     <Dialog
       open

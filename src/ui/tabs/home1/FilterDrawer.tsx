@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { Home1SXBean1Data } from '../../../bean/home1_s_x_bean1_entity';
+import { useBackClose } from '../../../navigation';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 import { ac, type FilterChoice } from './filter';
 
@@ -80,6 +81,7 @@ export function FilterDrawer({
   onClose,
 }: FilterDrawerProps) {
   const su = useScreenUtil();
+  useBackClose(open, onClose);
   // 500 design units by the height factor, within what the screen leaves beside the drawer's edge.
   const width = Math.min(su.setHeight(500), su.screenWidth * 0.85);
   return (
