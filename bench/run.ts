@@ -6,7 +6,8 @@
  *     navigation visible, beside a blank page with the same navigation element from the same server;
  *   - the median of 5 draws of a news category of 1,000 articles, answer delivered to rows drawn,
  *     beside 1,000 plain text rows (bench/news_list.ts);
- *   - the JSON decode figures of bench/json_decode.ts, when that module exists.
+ *   - the JSON decode figures of bench/json_decode.ts, when that module exists;
+ *   - the stand-in service's reads per second and p99 alone and beside sign-ins (bench/service_load.ts).
  * Budgets are reported as PASS/OVER; the exit code is non-zero only when the run itself fails.
  */
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,6 +18,7 @@ import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildApp, freePorts, startService, type ServiceProcess } from '../scripts/e2e';
 import { ARTICLES, benchNewsList, signIn } from './news_list';
+import { benchServiceLoad, serviceLoadLines } from './service_load';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(ROOT, 'dist');
@@ -245,6 +247,7 @@ async function main(): Promise<void> {
     service = undefined;
 
     const json = await jsonDecodeFigures();
+    const load = await benchServiceLoad();
 
     // Report.
     const sum = (kind: Fetched['kind'], pick: (f: Fetched) => number) =>
@@ -334,6 +337,7 @@ async function main(): Promise<void> {
     } else {
       lines.push('JSON decode: bench/json_decode.ts is not there yet; skipped.');
     }
+    lines.push('', ...serviceLoadLines(load, (cells) => row(cells, widths)));
     console.log(lines.join('\n'));
   } catch (error) {
     if (service) console.error(service.recentOutput().join('\n'));
