@@ -183,7 +183,7 @@ export async function benchServiceLoad(): Promise<ServiceLoadFigures> {
 export function serviceLoadLines(figures: ServiceLoadFigures, row: (cells: string[]) => string): string[] {
   const { alone, withSignIns, ratio } = figures;
   const phaseRow = (label: string, f: PhaseFigures) =>
-    row([label, f.readsPerSecond.toFixed(0), f.p99Ms.toFixed(1), `${f.reads} reads, ${f.failures} failed`]);
+    row([label, f.readsPerSecond.toFixed(0), f.p99Ms.toFixed(1)]);
   return [
     row([`service reads, ${CONNECTIONS} connections`, 'reads/s', 'p99 (ms)', '', 'budget']),
     phaseRow('"product_cate/read?id=0" alone', alone),
@@ -192,14 +192,16 @@ export function serviceLoadLines(figures: ServiceLoadFigures, row: (cells: strin
       'ratio p99 with / alone',
       `${ratio.toFixed(2)}x`,
       '',
-      `${withSignIns.signIns} sign-ins`,
+      '',
       `≤ ${SERVICE_LOAD_BUDGET_RATIO.toFixed(1)}  ${ratio <= SERVICE_LOAD_BUDGET_RATIO ? 'PASS' : 'OVER'}`,
     ]),
+    `  measured: ${PHASE_MS / 1000} s each, loopback, service in its own process; ${alone.reads} and ` +
+      `${withSignIns.reads} reads, ${alone.failures + withSignIns.failures} failed, ${withSignIns.signIns} sign-ins`,
   ];
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const widths = [34, 12, 12, 24, 20];
+  const widths = [34, 12, 12, 12, 20];
   const row = (cells: string[]) =>
     cells
       .map((cell, i) => cell.padEnd(widths[i]))
