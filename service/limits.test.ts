@@ -238,13 +238,13 @@ describe('send and sign-in limits', () => {
   });
 
   it.each([
-    ['TAVREL_SMS_PER_HOUR', 'many'],
-    ['TAVREL_LOGIN_MAX_FAILURES', '-1'],
-    ['TAVREL_SESSION_IDLE_DAYS', '1e3'],
-  ])('refuses %s=%s, naming both', (name, value) => {
-    expect(() => limitsFromEnv({ [name]: value })).toThrow(
-      `${name} must be a number of 0 or more, not "${value}"`,
-    );
+    ['TAVREL_SMS_PER_HOUR', 'many', 'a whole number of 1 or more'],
+    ['TAVREL_LOGIN_MAX_FAILURES', '0', 'a whole number of 1 or more'],
+    ['TAVREL_SMS_INTERVAL_S', '-1', 'a number of 0 or more'],
+    ['TAVREL_SESSION_IDLE_DAYS', '1e3', 'a number above 0'],
+    ['TAVREL_UPLOAD_BUDGET_MB', '0', 'a number above 0'],
+  ])('refuses %s=%s, naming both', (name, value, rule) => {
+    expect(() => limitsFromEnv({ [name]: value })).toThrow(`${name} must be ${rule}, not "${value}"`);
   });
 
   it('keeps the stated defaults outside test mode', () => {

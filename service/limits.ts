@@ -33,27 +33,40 @@ export const TEST_MODE_LIMITS: ServiceLimits = {
   smsPerAddressPerHour: 10_000,
 };
 
-/** Each environment variable, the limit it sets and the factor from its unit to the limit's. */
-const VARIABLES: [string, keyof ServiceLimits, number][] = [
-  ['TAVREL_SMS_INTERVAL_S', 'smsIntervalS', 1],
-  ['TAVREL_SMS_PER_HOUR', 'smsPerAddressPerHour', 1],
-  ['TAVREL_LOGIN_MAX_FAILURES', 'loginMaxFailures', 1],
-  ['TAVREL_LOGIN_LOCK_S', 'loginLockS', 1],
-  ['TAVREL_SESSION_IDLE_DAYS', 'sessionIdleS', DAY_S],
-  ['TAVREL_UPLOAD_BUDGET_MB', 'uploadBudgetBytes', MB],
+type Rule = 'zero or more' | 'one or more' | 'above zero';
+
+/** Each environment variable, the limit it sets, the factor from its unit to the limit's, its rule. */
+const VARIABLES: [string, keyof ServiceLimits, number, Rule][] = [
+  ['TAVREL_SMS_INTERVAL_S', 'smsIntervalS', 1, 'zero or more'],
+  ['TAVREL_SMS_PER_HOUR', 'smsPerAddressPerHour', 1, 'one or more'],
+  ['TAVREL_LOGIN_MAX_FAILURES', 'loginMaxFailures', 1, 'one or more'],
+  ['TAVREL_LOGIN_LOCK_S', 'loginLockS', 1, 'zero or more'],
+  ['TAVREL_SESSION_IDLE_DAYS', 'sessionIdleS', DAY_S, 'above zero'],
+  ['TAVREL_UPLOAD_BUDGET_MB', 'uploadBudgetBytes', MB, 'above zero'],
 ];
 
-/** The limits that the environment sets; a value that is not a number of 0 or more is refused. */
+const RULE_TEXT: Record<Rule, string> = {
+  'zero or more': 'a number of 0 or more',
+  'one or more': 'a whole number of 1 or more',
+  'above zero': 'a number above 0',
+};
+
+function follows(value: string, rule: Rule): boolean {
+  if (!/^\d+(\.\d+)?$/.test(value.trim())) return false;
+  const n = Number(value);
+  if (rule === 'one or more') return Number.isInteger(n) && n >= 1;
+  return rule === 'above zero' ? n > 0 : true;
+}
+
+/** The limits that the environment sets; a value it cannot use is refused, named with the variable. */
 export function limitsFromEnv(env: NodeJS.ProcessEnv): Partial<ServiceLimits> {
   const limits: Partial<ServiceLimits> = {};
-  for (const [name, key, factor] of VARIABLES) {
+  for (const [name, key, factor, rule] of VARIABLES) {
     const value = env[name];
     if (value === undefined || value === '') continue;
-    const n = Number(value);
-    if (!/^\d+(\.\d+)?$/.test(value.trim()) || !Number.isFinite(n)) {
-      throw new Error(`${name} must be a number of 0 or more, not "${value}"`);
-    }
-    limits[key] = Math.round(n * factor);
+    if (!follows(value, rule)) throw new Error(`${name} must be ${RULE_TEXT[rule]}, not "${value}"`);
+    // A small fraction above zero stays above zero in the limit's unit.
+    limits[key] = Math.max(rule === 'above zero' ? 1 : 0, Math.round(Number(value) * factor));
   }
   return limits;
 }
