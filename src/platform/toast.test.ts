@@ -34,7 +34,7 @@ describe('DOM toasts', () => {
     expect(drawn()).toEqual([]);
   });
 
-  it('drops a toast equal to one waiting, so a flood stays short', () => {
+  it('drops a toast equal to one waiting or to the one shown, so a flood stays short', () => {
     const toast = createDomToast(document);
     for (let i = 0; i < 10; i++) toast.show('网络似乎开小差了.....', 'center');
     toast.show('请先登录', 'center');
@@ -45,22 +45,16 @@ describe('DOM toasts', () => {
       seen.push(drawn());
       vi.advanceTimersByTime(TURN);
     }
-    expect(seen).toEqual([
-      ['网络似乎开小差了.....'],
-      ['网络似乎开小差了.....'],
-      ['请先登录'],
-      ['请先登录'],
-      [],
-    ]);
+    expect(seen).toEqual([['网络似乎开小差了.....'], ['请先登录'], ['请先登录'], [], []]);
     expect(document.querySelector('[data-toast]')).toBeNull();
   });
 
-  it('shows a repeat of the toast on screen after it, and again once it has gone', () => {
+  it('shows the same text again once the earlier one is fading or gone', () => {
     const toast = createDomToast(document);
     toast.show('修改成功', 'center');
+    vi.advanceTimersByTime(2100);
     toast.show('修改成功', 'center');
-    expect(drawn()).toEqual(['修改成功']);
-    vi.advanceTimersByTime(TURN);
+    vi.advanceTimersByTime(150);
     expect(drawn()).toEqual(['修改成功']);
     vi.advanceTimersByTime(TURN);
     expect(drawn()).toEqual([]);

@@ -13,14 +13,13 @@ const same = (a: Toast, b: Toast): boolean => a.text === b.text && a.position ==
 /**
  * Toasts drawn by the page itself: the same in the phone's web view and in a browser. As on the
  * phone they come one at a time, each for the short duration: a later toast waits until the one
- * shown has faded. A toast equal to one already waiting is dropped, so that many requests failing
- * at once give their message once more at most, not a minute of it; a repeat of the one shown
- * still follows it (two "修改成功" in a row show twice, one after the other).
+ * shown has faded. A toast equal to one already waiting, or to the one shown and not yet fading,
+ * is dropped, so that many requests failing at once give one message, not a minute of them.
  */
 export function createDomToast(doc: Document = document): ToastBridge {
   let host: HTMLElement | null = null;
   const waiting: Toast[] = [];
-  let shown = false;
+  let shown: { toast: Toast; fading: boolean } | null = null;
 
   function ensureHost(): HTMLElement {
     if (host && doc.body.contains(host)) return host;
@@ -61,13 +60,15 @@ export function createDomToast(doc: Document = document): ToastBridge {
   function showNext(): void {
     const toast = waiting.shift();
     if (!toast) return;
-    shown = true;
+    const current = { toast, fading: false };
+    shown = current;
     const item = draw(toast);
     setTimeout(() => {
+      current.fading = true;
       item.style.opacity = '0';
       setTimeout(() => {
         item.remove();
-        shown = false;
+        shown = null;
         showNext();
       }, FADE_MS);
     }, SHORT_MS);
@@ -77,6 +78,7 @@ export function createDomToast(doc: Document = document): ToastBridge {
     show(text: string, position: ToastPosition) {
       const toast = { text, position };
       if (waiting.some((w) => same(w, toast))) return;
+      if (shown && !shown.fading && same(shown.toast, toast)) return;
       waiting.push(toast);
       if (!shown) showNext();
     },
