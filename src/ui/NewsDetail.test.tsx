@@ -348,6 +348,35 @@ describe('NewsDetail: choosing a manager', () => {
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
   });
 
+  it('ignores a second tap while the managers or the change are being asked for', async () => {
+    let deliverManagers: (map: JsonMap) => void = () => {};
+    let deliverChange: (map: JsonMap | null) => void = () => {};
+    const { launch } = await openChoice({
+      'product/getManager': new Promise((resolve) => (deliverManagers = resolve)),
+      'product/changeManager': new Promise((resolve) => (deliverChange = resolve)),
+    });
+    fireEvent.click(managerButton());
+    expect(sent('product/getManager')).toHaveLength(1);
+    await act(() => {
+      deliverManagers(managersAnswer(twoOfAName));
+      return Promise.resolve();
+    });
+    await screen.findByRole('dialog');
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+
+    chooseManager('陈雪');
+    callNow();
+    callNow();
+    expect(sent('product/changeManager')).toEqual([{ product_id: 101, manager_id: 8 }]);
+    await act(() => {
+      deliverChange({ code: 1, msg: '请求成功!', data: '13900139000' });
+      return Promise.resolve();
+    });
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
+    callNow();
+    await waitFor(() => expect(sent('product/changeManager')).toHaveLength(2));
+  });
+
   it('opens nothing when the managers arrive after the page was closed', async () => {
     let deliver: (map: JsonMap) => void = () => {};
     await openChoice(

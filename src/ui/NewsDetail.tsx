@@ -28,7 +28,7 @@ export function NewsDetail({ kind, title, id }: NewsDetailProps) {
       <DetailAppBar title={shownTitle} shareHidden={kind === 'product'} onShare={state.getUserInfoToWechat} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <DetailContent url={state.content.url} title={shownTitle} onWebViewCreated={state.onWebViewCreated} />
-        <ManagerButton hidden={state.managerHidden} onTap={() => void state.getmanager(id)} />
+        <ManagerButton hidden={state.managerHidden} onTap={() => state.openManagers(id)} />
       </Box>
       {state.dialogs.map((dialog) =>
         dialog.type === 'alert' ? (
@@ -42,7 +42,7 @@ export function NewsDetail({ kind, title, id }: NewsDetailProps) {
           <ManagerDialog
             key={dialog.key}
             items={dialog.items}
-            onConfirm={(value) => state.onManagerConfirm(dialog.managers, value)}
+            onConfirm={(value) => state.confirmManager(dialog.managers, value)}
             onClose={() => state.closeDialog(dialog.key)}
           />
         ),

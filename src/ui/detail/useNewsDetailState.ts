@@ -11,6 +11,7 @@ import { isWebAddress } from '../../utils/webAddress';
 import type { WebViewController } from '../../platform/webView';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { useGuardedAction } from '../../utils/useGuardedAction';
 import type { DropdownItem } from '../../widget/MydialogContain';
 import { alertTitle, buildShareParams, errorText } from './share';
 import type { ShareContent } from './share';
@@ -163,8 +164,12 @@ export function useNewsDetailState(kind: NewsDetailKind | undefined, id: number 
     const chosen = managers[value]?.managerId;
     if (chosen === undefined) return;
     managerId.current = chosen;
-    void changeManager(id, chosen);
+    return changeManager(id, chosen);
   };
+
+  // A tap while the managers are being asked for, or while a change is out, does nothing.
+  const openManagers = useGuardedAction(getmanager);
+  const confirmManager = useGuardedAction(onManagerConfirm);
 
   const onWebViewCreated = useCallback((created: WebViewController) => {
     controller.current = created;
@@ -182,6 +187,8 @@ export function useNewsDetailState(kind: NewsDetailKind | undefined, id: number 
     getmanager,
     changeManager,
     onManagerConfirm,
+    openManagers,
+    confirmManager,
     _launchURL,
   };
 }
