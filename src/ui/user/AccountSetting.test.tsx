@@ -95,6 +95,34 @@ describe('AccountSetting cache', () => {
     ]);
   });
 
+  it('empties the directory once for two quick taps, and again on a later tap', async () => {
+    await writeBytes(realFiles, 'a.bin', 2048);
+    let gate: Promise<void> | null = null;
+    let open = () => {};
+    const lists: string[] = [];
+    const files: FilesBridge = {
+      ...realFiles,
+      async list(path) {
+        lists.push(path);
+        if (gate) await gate;
+        return realFiles.list(path);
+      },
+    };
+    const { toast } = setup({ files });
+    await waitFor(() => expect(cacheRow()).toHaveTextContent('2.00K'));
+    const before = lists.length;
+    gate = new Promise((resolve) => (open = resolve));
+    fireEvent.click(cacheRow());
+    fireEvent.click(cacheRow());
+    await waitFor(() => expect(lists).toHaveLength(before + 1));
+    gate = null;
+    open();
+    await waitFor(() => expect(toast.shown).toEqual([{ text: '清除缓存成功', position: 'center' }]));
+    expect(cacheRow()).toHaveTextContent('0.00B');
+    fireEvent.click(cacheRow());
+    await waitFor(() => expect(toast.shown).toHaveLength(2));
+  });
+
   it('keeps "0" when the measurement fails', async () => {
     const files: FilesBridge = { ...realFiles, list: () => Promise.reject(new Error('unreadable')) };
     setup({ files });
@@ -178,5 +206,28 @@ describe('AccountSetting sign-out', () => {
     loginProvide.savetoken({ mymobile: '', myuser_nickname: '', myuser_type: 2 });
     expect(loginProvide.mymobile).toBeUndefined();
     expect(loginProvide.myuser_nickname).toBeUndefined();
+  });
+
+  it('ignores a second "确认" that reaches the alert while the sign-in page slides in', async () => {
+    // Pages that can be seen sliding: the closed page and its alert stay drawn until the slide ends.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 667));
+    const animate = vi.fn(() => ({ finished: new Promise<never>(() => {}), cancel: () => {} }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { cancelAuthorize, container } = setup();
+      fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+      const confirm = within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' });
+      fireEvent.click(confirm);
+      // The settings page has closed but is still drawn under the sliding sign-in page.
+      expect(routes(container)).toEqual(['/__test__', '/login']);
+      expect(confirm).toBeInTheDocument();
+      fireEvent.click(confirm);
+      expect(cancelAuthorize).toHaveBeenCalledTimes(1);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+      vi.restoreAllMocks();
+    }
   });
 });

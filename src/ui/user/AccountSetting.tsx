@@ -8,6 +8,7 @@ import { useNavigator } from '../../navigation';
 import { LoginProvide } from '../../provide/LoginProvide';
 import { useProvided, useWatch } from '../../provide/scope';
 import { useScreenUtil } from '../../utils/ScreenUtil';
+import { useGuardedAction } from '../../utils/useGuardedAction';
 import { SignOutDialog } from './account/SignOutDialog';
 import { signOut as signOutUser } from './account/signOut';
 import { useAccountCache } from './account/useAccountCache';
@@ -41,10 +42,11 @@ export function AccountSetting() {
   const { cacheSize, clearCache } = useAccountCache();
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  const signOut = () => {
+  // The page closes with the first "确认": a second tap finds it closed and does nothing.
+  const signOut = useGuardedAction(() => {
     signOutUser(loginProvide);
     void navigator.pushNamedAndRemoveAll('/login');
-  };
+  });
 
   return (
     <UserPage title="账户设置">

@@ -4,6 +4,7 @@ import { getPlatform } from '../../../platform';
 import { useFirstShown } from './useFirstShown';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/ToastUtil';
+import { useGuardedAction } from '../../../utils/useGuardedAction';
 import { _getTotalSizeOfFilesInDir, _renderSize, emptyDir, temporaryEntry } from './cache';
 import { describeError } from '../../../widget/UserPage';
 
@@ -29,9 +30,10 @@ export function useAccountCache() {
 
   useFirstShown('loadCache', loadCache);
 
-  const clearCache = useCallback(() => {
-    _clearCache().catch((error: unknown) => log(`_clearCache: ${describeError(error)}`));
-  }, [_clearCache]);
+  // A tap while the directory is being emptied does nothing.
+  const clearCache = useGuardedAction(() =>
+    _clearCache().catch((error: unknown) => log(`_clearCache: ${describeError(error)}`)),
+  );
 
   return { cacheSize, loadCache, _clearCache, clearCache };
 }
