@@ -393,6 +393,22 @@ describe('Home3Page version check', () => {
     expect(toast.shown.map((t) => t.text)).toEqual(toastText === null ? [] : [toastText]);
   });
 
+  it('asks nothing more on a tap while the check is out, and asks again after its answer', async () => {
+    let answer: (response: Response) => void = () => {};
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue(new Response(JSON.stringify({ code: 1, msg: '当前已是最新版本' })));
+    const { toast } = await tapVersion();
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByRole('button', { name: '版本更新' }));
+    answer(new Response(JSON.stringify({ code: 1, msg: '当前已是最新版本' })));
+    await waitFor(() => expect(toast.shown).toHaveLength(1));
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '版本更新' }));
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(2));
+  });
+
   it('opens "/" for code 10001 and writes only a log line when the network fails', async () => {
     respond(JSON.stringify({ code: 10001, msg: '您还未登录' }));
     const { toast } = await tapVersion();

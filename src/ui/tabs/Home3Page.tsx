@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PackageInfoUtil } from '../../utils/PackageInfoUtil';
 import { log } from '../../utils/log';
+import { useGuardedAction } from '../../utils/useGuardedAction';
 import { BottomSheetDialog, CommonBottomSheet } from '../../widget/CommonBottomSheet';
 import { AvatarButton } from './home3/AvatarButton';
 import { CustomerView } from './home3/CustomerView';
@@ -16,12 +17,13 @@ export function Home3Page() {
   const { values, _openGallery, _takePhoto, getversion } = useHome3State();
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const onVersion = () => {
+  // A tap while the version check is out does nothing.
+  const onVersion = useGuardedAction(() =>
     PackageInfoUtil.getcurrentversion().then(
       (info) => getversion(info.buildNumber),
       (error: unknown) => log(`版本号: ${String(error)}`),
-    );
-  };
+    ),
+  );
 
   const avatar = <AvatarButton avatar={values.avatar} onTap={() => setSheetOpen(true)} />;
   const links = <LinkRow onVersion={onVersion} />;
