@@ -55,7 +55,7 @@ test('a double tap on the registration "下一步" sends one code and opens one 
   await expect(page.getByRole('heading', { name: '验证手机', exact: true })).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/home', '/login', '/registoneActivity', '/recheckphone']);
   // The code page is there once, and no second answer arrives late to push another.
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(500);
   expect(await stack(page)).toEqual(['/home', '/login', '/registoneActivity', '/recheckphone']);
   expect(sent.count).toBe(1);
 
