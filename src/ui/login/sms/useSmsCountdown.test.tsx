@@ -90,21 +90,22 @@ describe('the tappable label (ForgerPwd1)', () => {
     expect(button('30重新获取')).toBeInTheDocument();
   });
 
-  it('on two quick taps sends two requests but runs one countdown', async () => {
+  it('on two quick taps sends one request and runs one countdown; asks again after a failure', async () => {
     const { post } = await openRoute('/ForgerPwd1');
     const first = deferred<JsonMap | null>();
-    const second = deferred<JsonMap | null>();
-    post.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    post.mockReturnValueOnce(first.promise);
     fireEvent.click(button('获取验证码'));
     fireEvent.click(button('获取验证码'));
+    expect(post).toHaveBeenCalledTimes(1);
+    await first.arrive(null);
+    fireEvent.click(button('获取验证码'));
+    fireEvent.click(button('获取验证码'));
+    await settle();
     expect(post).toHaveBeenCalledTimes(2);
-    await first.arrive(OK);
-    await seconds(2);
-    await second.arrive(OK);
-    expect(button('28重新获取')).toBeInTheDocument();
+    expect(button('30重新获取')).toBeInTheDocument();
     // One timer: the label goes down one step a second.
     await seconds(1);
-    expect(button('27重新获取')).toBeInTheDocument();
+    expect(button('29重新获取')).toBeInTheDocument();
   });
 });
 

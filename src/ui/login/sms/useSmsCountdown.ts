@@ -3,6 +3,7 @@ import { MyDioUtils } from '../../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, usePageSignal } from '../../../navigation';
 import { ChangeNotifier } from '../../../provide/ChangeNotifier';
 import { useListenable } from '../../../provide/scope';
+import { useGuardedAction } from '../../../utils/useGuardedAction';
 
 export const GET_CODE_TEXT = '获取验证码';
 export const COUNTDOWN_START = 30;
@@ -56,7 +57,10 @@ export interface SmsCountdownHook {
   _countdownNum: number;
   /** Starts the countdown unless one runs; nothing once the page has closed. */
   reGetCountdown: () => void;
-  /** Asks the service to send a code to `phone`; on success starts the countdown. */
+  /**
+   * Asks the service to send a code to `phone`; on success starts the countdown. While a request
+   * is out, a further ask does nothing (a second code would void the first).
+   */
   getcode: (phone: string) => Promise<void>;
 }
 
@@ -84,14 +88,12 @@ export function useSmsCountdown(): SmsCountdownHook {
     if (isMounted()) countdown.reGetCountdown();
   }, [countdown, isMounted]);
 
-  const getcode = useCallback(
-    async (phone: string) => {
-      const answer = await MyDioUtils.post(context, 'send_code', { parameters: { username: phone } });
-      if (answer === null) return;
-      reGetCountdown();
-    },
-    [context, reGetCountdown],
-  );
+  const askForCode = useGuardedAction(async (phone: string) => {
+    const answer = await MyDioUtils.post(context, 'send_code', { parameters: { username: phone } });
+    if (answer === null) return;
+    reGetCountdown();
+  });
+  const getcode = useCallback((phone: string) => Promise.resolve(askForCode(phone)), [askForCode]);
 
   return {
     _countdownTimer: countdown._countdownTimer,
