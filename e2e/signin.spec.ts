@@ -104,13 +104,14 @@ test('cancelling the one-tap screen toasts "取消登录" and stays on the page'
   const dialog = page.getByRole('dialog', { name: '一键登录授权' });
   await dialog.getByRole('button', { name: '取消' }).tap();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByText('取消登录')).toBeVisible();
+  // Toasts come one at a time: this one may wait behind the start's "请先登录" ones.
+  await expect(page.getByText('取消登录')).toBeVisible({ timeout: 10_000 });
   await expect(button(page, '登录')).toBeVisible();
   expect(await stored(page, 'token')).toBeNull();
 
   // The cancel cleared the ready flag: the next press asks again, and the screen comes back.
   await button(page, '一键登录').tap();
-  await expect(page.getByText('加载中....').last()).toBeVisible();
+  await expect(page.getByText('加载中....').last()).toBeVisible({ timeout: 10_000 });
   await expect(dialog).toBeVisible();
 });
 
