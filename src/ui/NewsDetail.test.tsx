@@ -147,9 +147,16 @@ describe('NewsDetail: the content area', () => {
     expect(await webView('详情')).toHaveAttribute('data-src', 'https://tavrel.test/web/info/101');
   });
 
-  it('resolves an address relative to the service against its base', async () => {
-    setup({ kind: 'info', id: 101 }, { jump: jumpAnswer({ url: '/web/info/101' }) });
+  it('resolves a page and share-image address relative to the service against its base', async () => {
+    const { showShareMenu } = setup(
+      { kind: 'info', id: 101 },
+      { jump: jumpAnswer({ url: '/web/info/101', image: ['/media/thumb/9.svg'] }) },
+    );
     expect(await webView('详情')).toHaveAttribute('data-src', new URL('/web/info/101', location.href).href);
+    fireEvent.click(shareButton());
+    expect(showShareMenu.mock.calls[0][0]).toMatchObject({
+      imageUrlAndroid: new URL('/media/thumb/9.svg', location.href).href,
+    });
   });
 
   it.each([

@@ -36,15 +36,19 @@ function withNulls(parameters: Record<string, string | number | undefined>): Req
   return out as RequestParameters;
 }
 
+/** An address of the service's answer, made whole against the service's base address. */
+function fromService(address: string): string {
+  try {
+    return new URL(address, new URL(MyDioUtils.baseUrl, globalThis.location?.href)).href;
+  } catch {
+    return address;
+  }
+}
+
 /** The service's page address as a full web address, or "" when it is none. */
 function pageAddress(url: string | undefined): string {
   if (url === undefined || url === '') return '';
-  let absolute: string;
-  try {
-    absolute = new URL(url, new URL(MyDioUtils.baseUrl, globalThis.location?.href)).href;
-  } catch {
-    absolute = url;
-  }
+  const absolute = fromService(url);
   if (isWebAddress(absolute)) return absolute;
   log(`NewsDetail: the page address is not a web address, not opened: ${url}`);
   return '';
@@ -92,7 +96,7 @@ export function useNewsDetailState(kind: NewsDetailKind | undefined, id: number 
     setContent({
       url: pageAddress(data?.url),
       title: data?.title ?? '',
-      image: data?.image?.[0] ?? '',
+      image: data?.image?.[0] ? fromService(data.image[0]) : '',
       text: data?.intro ?? '',
     });
   };
