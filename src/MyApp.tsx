@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { enUS } from '@mui/material/locale';
 import { useEffect } from 'react';
 import { Golbrote } from './Golbrote';
+import { RootErrorBoundary } from './navigation/ErrorBoundary';
 import { StackNavigator } from './navigation/Navigator';
 import { getPlatform } from './platform';
 
@@ -30,12 +31,14 @@ export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <StackNavigator
-        initialRoute="/home"
-        onGenerateRoute={Golbrote.onGenerateRoute}
-        backButton={getPlatform().app}
-        directTransition={getPlatform().road === 'android' ? 'zoom' : 'slide'}
-      />
+      <RootErrorBoundary>
+        <StackNavigator
+          initialRoute="/home"
+          onGenerateRoute={Golbrote.onGenerateRoute}
+          backButton={getPlatform().app}
+          directTransition={getPlatform().road === 'android' ? 'zoom' : 'slide'}
+        />
+      </RootErrorBoundary>
     </ThemeProvider>
   );
 }

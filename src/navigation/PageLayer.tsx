@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { PageContext } from './context';
+import { PageErrorBoundary } from './ErrorBoundary';
 import { useEdgeSwipe } from './edgeSwipe';
 import { currentTransform, OFFSCREEN, slide, zoom } from './motion';
 import type { StackEntry } from './stack';
@@ -71,7 +72,7 @@ export const PageLayer = memo(function PageLayer({
           touchAction: 'pan-y',
         }}
       >
-        {entry.element}
+        <PageErrorBoundary>{entry.element}</PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );

@@ -9,3 +9,8 @@ export function log(...parts: unknown[]): void {
   if (!config.logging) return;
   console.log(parts.map((part) => (typeof part === 'string' ? part : String(part))).join(' '));
 }
+
+/** An error as one line of a diagnostic: "TypeError: …", or the thrown value as text. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

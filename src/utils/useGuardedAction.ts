@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { PAGE_CLOSED, useIsMounted } from '../navigation';
-import { log } from './log';
+import { describeError, log } from './log';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -47,7 +47,7 @@ export function useGuardedAction<A extends unknown[]>(action: (...args: A) => un
         (error: unknown) => {
           running.current = false;
           if (closedPage(error) && !isMounted()) return;
-          log(`action failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+          log(`action failed: ${describeError(error)}`);
         },
       );
     },
