@@ -1,6 +1,6 @@
-// The fifteen bean files and their helpers: each file imported on its own, in a fresh module
-// registry, puts all 41 classes into the type switches; names, declaration order and field tables agree.
-import { beanFileCount, catalog, helperFileCount, lowerFirst } from '../generated/json/json_test_catalog';
+// The bean files and their helpers: each file imported on its own, in a fresh module registry, puts
+// every class of the mapping into the type switches; names, declaration order and field tables agree.
+import { baseName, catalog, lowerFirst } from '../generated/json/json_test_catalog';
 
 type Module = Record<string, unknown>;
 type Base = typeof import('../generated/json/base/json_convert_content');
@@ -30,30 +30,39 @@ const BEAN_FILES = [
 /** The camel-case rule: underscores dropped, the letter after each raised. */
 const camel = (key: string): string => key.replace(/_(.)/g, (_, letter: string) => letter.toUpperCase());
 
-test('the fifteen bean files, each with its helper', () => {
-  expect(
-    Object.keys(beanLoaders)
-      .map((path) => path.slice(2, -3))
-      .sort(),
-  ).toEqual([...BEAN_FILES].sort());
-  expect(beanFileCount).toBe(15);
-  expect(helperFileCount).toBe(15);
+test('the fifteen bean files, each with a helper of its name and no helper without its bean', () => {
+  const names = (loaders: Record<string, unknown>) => Object.keys(loaders).map(baseName).sort();
+  expect(names(beanLoaders)).toEqual([...BEAN_FILES].sort());
+  expect(names(helperLoaders)).toEqual([...BEAN_FILES].sort());
 });
+
+/** Every class the bean files export, from the current module registry. */
+async function mappingClasses(): Promise<unknown[]> {
+  const modules = await Promise.all(Object.values(beanLoaders).map((load) => load()));
+  return modules.flatMap((beans) => Object.values(beans).filter((value) => typeof value === 'function'));
+}
+
+/** The switches hold exactly the classes of the bean files: none missing, none besides. */
+async function expectEveryClassRegistered(base: Base): Promise<void> {
+  const registered = base.registeredJsonClasses();
+  const classes = await mappingClasses();
+  for (const type of classes) expect(registered, `${(type as () => void).name} registered`).toContain(type);
+  for (const type of registered) expect(classes, `${type.name} of a bean file`).toContain(type);
+}
 
 describe.each(Object.entries(beanLoaders).map(([path, load]) => ({ path, load })))(
   'imported alone: $path',
   ({ load }) => {
-    test('all 41 classes are in the switches and its classes read and write', async () => {
+    test('every class of the mapping is in the switches and its classes read and write', async () => {
       vi.resetModules();
       const base = await loadBase();
-      expect(base.registeredJsonClasses()).toHaveLength(0);
+      expect(base.registeredJsonClasses()).toEqual([]);
       const beans = await load();
       expect((await loadBase()).registeredJsonClasses).toBe(base.registeredJsonClasses);
-      expect(base.registeredJsonClasses()).toHaveLength(41);
+      await expectEveryClassRegistered(base);
       const classes = Object.values(beans) as (new () => { fromJson(m: object): object; toJson(): object })[];
       expect(classes.length).toBeGreaterThan(0);
       for (const type of classes) {
-        expect(base.registeredJsonClasses()).toContain(type);
         const obj = new type();
         expect(obj.fromJson({})).toBe(obj);
         expect(typeof obj.toJson()).toBe('object');
@@ -65,11 +74,11 @@ describe.each(Object.entries(beanLoaders).map(([path, load]) => ({ path, load })
 describe.each(Object.entries(helperLoaders).map(([path, load]) => ({ path, load })))(
   'imported alone: $path',
   ({ load }) => {
-    test('all 41 classes are in the switches', async () => {
+    test('every class of the mapping is in the switches', async () => {
       vi.resetModules();
       const base = await loadBase();
       await load();
-      expect(base.registeredJsonClasses()).toHaveLength(41);
+      await expectEveryClassRegistered(base);
     });
   },
 );

@@ -60,9 +60,6 @@ function buildCatalog(): CatalogEntry[] {
 /** All classes of the bean files, with their tables, readers and writers. */
 export const catalog: readonly CatalogEntry[] = buildCatalog();
 
-export const beanFileCount = Object.keys(beanModules).length;
-export const helperFileCount = Object.keys(helperModules).length;
-
 /** The entry of a class. */
 export function entryOf(type: unknown): CatalogEntry {
   const entry = catalog.find((e) => e.type === type);
