@@ -5,7 +5,7 @@ import type { JsonMap } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
 import { createFakePlatform, recordingToast } from '../../test/fakePlatform';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { telAddress } from './account/launchTel';
+import { telAddress } from '../../utils/launchTel';
 import { MyFrieds } from './MyFrieds';
 
 afterEach(() => {

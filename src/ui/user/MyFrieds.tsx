@@ -17,7 +17,7 @@ import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { useFirstShown } from './account/useFirstShown';
 import { useScreenUtil } from '../../utils/ScreenUtil';
-import { _launchURL } from './account/launchTel';
+import { _launchURL } from '../../utils/launchTel';
 import { EmptyImage } from '../../widget/UserPage';
 
 type Contact = MyFriendBeanDataFriend | MyFriendBeanDataRecent;

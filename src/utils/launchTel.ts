@@ -1,7 +1,6 @@
-import { getPlatform } from '../../../platform';
-import { log } from '../../../utils/log';
-import { ToastUtil } from '../../../utils/ToastUtil';
-import { describeError } from '../../../widget/UserPage';
+import { getPlatform } from '../platform';
+import { describeError, log } from './log';
+import { ToastUtil } from './ToastUtil';
 
 /**
  * The dial address of a number from the service, or null when the value is not a phone number.
