@@ -1,25 +1,13 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { enUS } from '@mui/material/locale';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { Golbrote } from './Golbrote';
 import { RootErrorBoundary } from './navigation/ErrorBoundary';
 import { StackNavigator } from './navigation/Navigator';
 import { getPlatform } from './platform';
+import { theme } from './theme';
 
-/** The toolkit's standard light colour scheme. */
-export const theme = createTheme(
-  {
-    palette: {
-      mode: 'light',
-      primary: { main: '#6200EE', dark: '#3700B3', contrastText: '#FFFFFF' },
-      secondary: { main: '#03DAC6', dark: '#018786', contrastText: '#000000' },
-      error: { main: '#B00020', contrastText: '#FFFFFF' },
-      background: { default: '#FFFFFF', paper: '#FFFFFF' },
-      text: { primary: 'rgba(0, 0, 0, 0.87)' },
-    },
-  },
-  enUS,
-);
+/** The theme, also here for the code that takes it from the app frame. */
+export { theme };
 
 export const APP_TITLE = 'Tavrel';
 

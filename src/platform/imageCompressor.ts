@@ -1,3 +1,4 @@
+import { white } from '../colors';
 import { computeTargetSize } from './imageScale';
 import type { CompressOptions, ImageCompressorBridge } from './types';
 
@@ -58,7 +59,7 @@ async function compressToJpeg(input: Blob, options: CompressOptions): Promise<Bl
     if (!surface) return null;
     const { context } = surface;
     // JPEG has no transparency: transparent parts of a PNG come out white rather than black.
-    context.fillStyle = '#fff';
+    context.fillStyle = white;
     context.fillRect(0, 0, outWidth, outHeight);
     context.imageSmoothingEnabled = true;
     context.imageSmoothingQuality = 'high';

@@ -1,5 +1,6 @@
+import { brand, ink, white } from '../colors';
 import type { Config } from '../config';
-import { showOverlay } from './dom';
+import { showOverlay, styled } from './dom';
 import type { OneTapAnswer, OneTapBridge } from './types';
 
 /**
@@ -31,48 +32,86 @@ type Settings = Pick<Config, 'simOneTap' | 'simOneTapLogin'>;
 /** The SDK's own authorisation screen, drawn straight into the page above the app; the back cancels it. */
 function askForAuthorisation(doc: Document): Promise<boolean> {
   return new Promise((resolve) => {
-    const overlay = doc.createElement('div');
+    const overlay = styled(doc, 'div', {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2000',
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'flex-end',
+      background: 'rgba(0,0,0,0.45)',
+      fontFamily: 'inherit',
+    });
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', '一键登录授权');
-    overlay.style.cssText =
-      'position:fixed;inset:0;z-index:2000;display:flex;flex-direction:column;justify-content:flex-end;' +
-      'background:rgba(0,0,0,0.45);font-family:inherit;';
 
-    const sheet = doc.createElement('div');
-    sheet.style.cssText =
-      'background:#fff;border-radius:16px 16px 0 0;padding:28px 24px 24px;text-align:center;' +
-      'box-shadow:0 -4px 16px rgba(0,0,0,0.15);';
+    const sheet = styled(doc, 'div', {
+      background: white,
+      borderRadius: '16px 16px 0 0',
+      padding: '28px 24px 24px',
+      textAlign: 'center',
+      boxShadow: '0 -4px 16px rgba(0,0,0,0.15)',
+    });
 
-    const title = doc.createElement('div');
-    title.textContent = '欢迎使用 Tavrel';
-    title.style.cssText = 'font-size:15px;color:#666;';
+    const title = styled(doc, 'div', { fontSize: '15px', color: ink.muted }, '欢迎使用 Tavrel');
 
-    const number = doc.createElement('div');
-    number.textContent = masked(SIM_ONE_TAP_NUMBER);
-    number.style.cssText = 'font-size:26px;font-weight:600;letter-spacing:2px;margin:14px 0 6px;color:#222;';
+    const number = styled(
+      doc,
+      'div',
+      { fontSize: '26px', fontWeight: '600', letterSpacing: '2px', margin: '14px 0 6px', color: ink.title },
+      masked(SIM_ONE_TAP_NUMBER),
+    );
 
-    const carrier = doc.createElement('div');
-    carrier.textContent = '中国移动提供认证服务';
-    carrier.style.cssText = 'font-size:12px;color:#999;margin-bottom:24px;';
+    const carrier = styled(
+      doc,
+      'div',
+      { fontSize: '12px', color: ink.hint, marginBottom: '24px' },
+      '中国移动提供认证服务',
+    );
 
-    const confirm = doc.createElement('button');
+    const confirm = styled(
+      doc,
+      'button',
+      {
+        display: 'block',
+        width: '100%',
+        height: '44px',
+        border: '0',
+        borderRadius: '22px',
+        background: brand.redStrong,
+        color: white,
+        fontSize: '16px',
+        cursor: 'pointer',
+      },
+      '本机号码一键登录',
+    );
     confirm.type = 'button';
-    confirm.textContent = '本机号码一键登录';
-    confirm.style.cssText =
-      'display:block;width:100%;height:44px;border:0;border-radius:22px;background:#E53935;color:#fff;' +
-      'font-size:16px;cursor:pointer;';
 
-    const cancel = doc.createElement('button');
+    const cancel = styled(
+      doc,
+      'button',
+      {
+        display: 'block',
+        width: '100%',
+        height: '40px',
+        marginTop: '10px',
+        border: '0',
+        background: 'none',
+        color: ink.muted,
+        fontSize: '14px',
+        cursor: 'pointer',
+      },
+      '取消',
+    );
     cancel.type = 'button';
-    cancel.textContent = '取消';
-    cancel.style.cssText =
-      'display:block;width:100%;height:40px;margin-top:10px;border:0;background:none;color:#666;' +
-      'font-size:14px;cursor:pointer;';
 
-    const note = doc.createElement('div');
-    note.textContent = '模拟授权页：浏览器中不做真实的本机号码校验';
-    note.style.cssText = 'font-size:11px;color:#bbb;margin-top:12px;';
+    const note = styled(
+      doc,
+      'div',
+      { fontSize: '11px', color: '#bbb', marginTop: '12px' },
+      '模拟授权页：浏览器中不做真实的本机号码校验',
+    );
 
     const finish = (granted: boolean) => {
       // Automatic dismissal: the screen closes itself once the user has chosen.

@@ -1,3 +1,4 @@
+import { brand, ink, white } from '../colors';
 import { log } from '../utils/log';
 import { isWebAddress } from '../utils/webAddress';
 import { removeOverlay, showOverlay, styled } from './dom';
@@ -5,7 +6,7 @@ import type { ShareParams, SocialBridge, SocialCallback } from './types';
 
 /** The targets of the simulated share menu. */
 const TARGETS = [
-  { name: '微信好友', platform: 'wechatSession', color: '#07c160', glyph: '聊' },
+  { name: '微信好友', platform: 'wechatSession', color: brand.wechat, glyph: '聊' },
   { name: '朋友圈', platform: 'wechatTimeline', color: '#1aad19', glyph: '圈' },
 ] as const;
 
@@ -49,7 +50,7 @@ function showMenu(doc: Document, params: ShareParams, callback: SocialCallback):
       textAlign: 'center',
       fontSize: '14px',
       fontWeight: '400',
-      color: '#888',
+      color: ink.caption,
     },
     '分享到',
   );
@@ -80,7 +81,7 @@ function showMenu(doc: Document, params: ShareParams, callback: SocialCallback):
       border: 'none',
       background: 'transparent',
       padding: '0',
-      color: '#333',
+      color: ink.body,
       fontSize: '13px',
       cursor: 'pointer',
       fontFamily: 'inherit',
@@ -97,7 +98,7 @@ function showMenu(doc: Document, params: ShareParams, callback: SocialCallback):
         height: '52px',
         borderRadius: '14px',
         background: target.color,
-        color: '#fff',
+        color: white,
         fontSize: '22px',
         fontWeight: '600',
       },
@@ -121,8 +122,8 @@ function showMenu(doc: Document, params: ShareParams, callback: SocialCallback):
       height: '52px',
       border: 'none',
       borderTop: '8px solid #ededed',
-      background: '#fff',
-      color: '#333',
+      background: white,
+      color: ink.body,
       fontSize: '16px',
       cursor: 'pointer',
       fontFamily: 'inherit',

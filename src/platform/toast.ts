@@ -1,3 +1,4 @@
+import { white } from '../colors';
 import type { ToastBridge, ToastPosition } from './types';
 
 const SHORT_MS = 2000;
@@ -46,7 +47,7 @@ export function createDomToast(doc: Document = document): ToastBridge {
       padding: '8px 16px',
       borderRadius: '6px',
       background: 'rgba(0, 0, 0, 0.75)',
-      color: '#fff',
+      color: white,
       fontSize: '14px',
       lineHeight: '1.4',
       textAlign: 'center',

@@ -1,3 +1,4 @@
+import { brand, ink, white } from '../colors';
 import { log } from '../utils/log';
 import { isWebAddress } from '../utils/webAddress';
 import { removeOverlay, showOverlay, styled } from './dom';
@@ -35,7 +36,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
     position: 'relative',
     width: '78%',
     maxWidth: '320px',
-    background: '#fff',
+    background: white,
     borderRadius: '12px',
     overflow: 'hidden',
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
@@ -47,8 +48,8 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
 
   const head = styled(doc, 'div', {
     padding: '22px 20px 16px',
-    background: 'linear-gradient(135deg, #f44336, #ff7a59)',
-    color: '#fff',
+    background: `linear-gradient(135deg, ${brand.red}, #ff7a59)`,
+    color: white,
   });
   const title = styled(doc, 'h2', { margin: '0', fontSize: '20px', fontWeight: '600' }, '发现新版本');
   title.id = 'updater-offer-title';
@@ -68,7 +69,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
       padding: '16px 20px 4px',
       maxHeight: '180px',
       overflowY: 'auto',
-      color: '#555',
+      color: ink.secondary,
       fontSize: '14px',
       lineHeight: '1.7',
       whiteSpace: 'pre-line',
@@ -77,7 +78,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
   );
 
   const actions = styled(doc, 'div', { padding: '12px 20px 18px', display: 'grid', gap: '10px' });
-  const update = styled(doc, 'button', { ...BUTTON_STYLE, background: '#f44336', color: '#fff' }, '立即更新');
+  const update = styled(doc, 'button', { ...BUTTON_STYLE, background: brand.red, color: white }, '立即更新');
   update.type = 'button';
   const close = () => remove();
   update.addEventListener('click', () => {
@@ -89,7 +90,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
     const ignore = styled(
       doc,
       'button',
-      { ...BUTTON_STYLE, height: '32px', background: 'transparent', color: '#999', fontSize: '14px' },
+      { ...BUTTON_STYLE, height: '32px', background: 'transparent', color: ink.hint, fontSize: '14px' },
       '忽略此版本',
     );
     ignore.type = 'button';
@@ -113,7 +114,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
         height: '32px',
         border: 'none',
         background: 'transparent',
-        color: '#fff',
+        color: white,
         fontSize: '22px',
         lineHeight: '32px',
         cursor: 'pointer',

@@ -1,3 +1,4 @@
+import { brand, white } from '../colors';
 import { Capacitor } from '@capacitor/core';
 import { log } from '../utils/log';
 import { removeOverlay, showOverlay } from './dom';
@@ -60,7 +61,7 @@ function showDiallerNotice(doc: Document, url: string): void {
     padding: '14px 16px',
     borderRadius: '12px',
     background: 'rgba(30, 30, 30, 0.92)',
-    color: '#fff',
+    color: white,
     boxShadow: '0 6px 20px rgba(0, 0, 0, 0.3)',
     display: 'flex',
     alignItems: 'center',
@@ -84,8 +85,8 @@ function showDiallerNotice(doc: Document, url: string): void {
   Object.assign(call.style, {
     padding: '6px 14px',
     borderRadius: '16px',
-    background: '#07c160',
-    color: '#fff',
+    background: brand.wechat,
+    color: white,
     textDecoration: 'none',
     fontSize: '14px',
   });
@@ -97,7 +98,7 @@ function showDiallerNotice(doc: Document, url: string): void {
   Object.assign(close.style, {
     border: 'none',
     background: 'transparent',
-    color: '#fff',
+    color: white,
     fontSize: '20px',
     cursor: 'pointer',
     padding: '0 2px',

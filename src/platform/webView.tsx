@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
+import { white } from '../colors';
 import { log } from '../utils/log';
 import { isWebAddress } from '../utils/webAddress';
 
@@ -24,7 +25,7 @@ const FRAME_STYLE: CSSProperties = {
   width: '100%',
   height: '100%',
   border: 'none',
-  background: '#fff',
+  background: white,
 };
 
 /**

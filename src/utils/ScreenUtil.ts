@@ -47,6 +47,24 @@ export class ScreenUtil extends ChangeNotifier {
   setSp(fontSize: number): number {
     return fontSize * this.scaleWidth * (this.allowFontScaling ? this.textScale : 1);
   }
+
+  // The same sizes as px strings, for `sx`: there a bare number is a toolkit unit (spacing ×8,
+  // radius ×4, a width of 1 or less a fraction), so design sizes reach it only through these.
+
+  /** A design width as a px string. */
+  w(width: number): string {
+    return `${this.setWidth(width)}px`;
+  }
+
+  /** A design height as a px string. */
+  h(height: number): string {
+    return `${this.setHeight(height)}px`;
+  }
+
+  /** A design font size as a px string. */
+  sp(fontSize: number): string {
+    return `${this.setSp(fontSize)}px`;
+  }
 }
 
 /** The app-wide scaling helper, redrawing the caller when the screen metrics are taken anew. */

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Modal from '@mui/material/Modal';
 import { createContext, useContext, useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { ink, white } from '../colors';
 import { useBackClose } from '../navigation';
 import { log } from '../utils/log';
 import { useScreenUtil } from '../utils/ScreenUtil';
@@ -10,8 +11,8 @@ const ROW_HEIGHT = 44;
 const LIST_ROW_EXTENT = 48;
 const SIDE_MARGIN = 10;
 const GAP = 10;
-const BORDER = '0.5px solid #fff';
-const TEXT_STYLE: CSSProperties = { color: '#333333', fontSize: 18, fontWeight: 400 };
+const BORDER = `0.5px solid ${white}`;
+// The rows take shared style objects: one per place in the sheet.
 
 /** How the dialog that shows a sheet is closed; the sheet's "取消" row uses it. */
 const SheetDialogContext = createContext<(() => void) | null>(null);
@@ -77,8 +78,11 @@ function SheetRow({
   return (
     <ButtonBase
       onClick={onClick}
-      sx={{ ...TEXT_STYLE, fontFamily }}
       style={{
+        color: ink.body,
+        fontSize: 18,
+        fontWeight: 400,
+        fontFamily,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -86,7 +90,7 @@ function SheetRow({
         width: `calc(100% - ${2 * SIDE_MARGIN}px)`,
         height: ROW_HEIGHT,
         margin: `0 ${SIDE_MARGIN}px`,
-        background: '#fff',
+        background: white,
         borderRadius: 0,
         ...style,
       }}
@@ -131,7 +135,7 @@ export function CommonBottomSheet({ items, onItemClickListener }: CommonBottomSh
         <div
           key={row}
           role="separator"
-          style={{ height: 0.5, margin: `0 ${SIDE_MARGIN}px`, background: '#fff' }}
+          style={{ height: 0.5, margin: `0 ${SIDE_MARGIN}px`, background: white }}
         />
       );
     }

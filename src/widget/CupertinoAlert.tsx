@@ -71,7 +71,9 @@ export function CupertinoAlert({
           {title}
         </Typography>
         {content !== undefined && (
-          <Typography sx={{ pt: '4px', fontSize: 13, color: '#333', wordBreak: 'break-all', minHeight: 8 }}>
+          <Typography
+            sx={{ pt: '4px', fontSize: 13, color: 'ink.body', wordBreak: 'break-all', minHeight: 8 }}
+          >
             {content}
           </Typography>
         )}

@@ -28,20 +28,25 @@ export interface MydialogContainProps {
 
 const EMPTY = '';
 
+/** The call button's gold: its gradient and its text. */
+const GOLD_LIGHT = '#FEE6B1';
+const GOLD_DARK = '#B79981';
+const GOLD_TEXT = '#7D552A';
+
 /** The body of the manager-choice dialog: pick an account manager and ask to call them. */
 export function MydialogContain({ items, onConfirm, onClose, titleId }: MydialogContainProps) {
   const su = useScreenUtil();
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const menu = useBackClosable();
-  const width = su.setWidth(292);
+  const width = su.w(292);
 
   return (
-    <Box sx={{ position: 'relative', width, height: su.setHeight(420) }}>
+    <Box sx={{ position: 'relative', width, height: su.h(420) }}>
       <Box
         component="img"
         src="images/bg_dialog1.png"
         alt=""
-        sx={{ position: 'absolute', left: 0, top: 0, width, height: su.setHeight(395) }}
+        sx={{ position: 'absolute', left: 0, top: 0, width, height: su.h(395) }}
       />
       <Box
         sx={{
@@ -55,16 +60,16 @@ export function MydialogContain({ items, onConfirm, onClose, titleId }: Mydialog
         <Typography
           component="h2"
           id={titleId}
-          sx={{ color: '#fff', fontSize: su.setSp(20), fontWeight: 500, whiteSpace: 'nowrap' }}
+          sx={{ color: 'common.white', fontSize: su.sp(20), fontWeight: 500, whiteSpace: 'nowrap' }}
         >
           您的客服经理
         </Typography>
         <Box
           sx={{
-            ml: `${su.setWidth(10)}px`,
-            height: su.setHeight(30),
+            ml: su.w(10),
+            height: su.h(30),
             px: '6px',
-            bgcolor: '#fff',
+            bgcolor: 'background.paper',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -84,7 +89,7 @@ export function MydialogContain({ items, onConfirm, onClose, titleId }: Mydialog
             }}
             renderValue={(value) =>
               value === EMPTY ? (
-                <Box component="span" sx={{ color: '#999', textAlign: 'center' }}>
+                <Box component="span" sx={{ color: 'ink.hint', textAlign: 'center' }}>
                   请选择
                 </Box>
               ) : (
@@ -94,7 +99,7 @@ export function MydialogContain({ items, onConfirm, onClose, titleId }: Mydialog
             inputProps={{ 'aria-label': '客服经理' }}
             MenuProps={{ slotProps: { paper: { elevation: 24 } } }}
             sx={{
-              fontSize: su.setSp(14),
+              fontSize: su.sp(14),
               '&::before': { borderBottomWidth: '1px' },
               '& .MuiSelect-select': { py: 0, textAlign: 'center' },
             }}
@@ -112,7 +117,7 @@ export function MydialogContain({ items, onConfirm, onClose, titleId }: Mydialog
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: su.setHeight(50),
+          bottom: su.h(50),
           display: 'flex',
           justifyContent: 'center',
         }}
@@ -120,7 +125,7 @@ export function MydialogContain({ items, onConfirm, onClose, titleId }: Mydialog
         <Box
           sx={{
             borderRadius: '25px',
-            background: 'linear-gradient(to right, #FEE6B1, #B79981)',
+            background: `linear-gradient(to right, ${GOLD_LIGHT}, ${GOLD_DARK})`,
             boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',
           }}
         >
@@ -128,10 +133,10 @@ export function MydialogContain({ items, onConfirm, onClose, titleId }: Mydialog
             onClick={() => onConfirm(selected)}
             sx={{
               borderRadius: '20px',
-              px: `${su.setWidth(36)}px`,
-              height: su.setHeight(46),
-              color: '#7D552A',
-              fontSize: su.setSp(20),
+              px: su.w(36),
+              height: su.h(46),
+              color: GOLD_TEXT,
+              fontSize: su.sp(20),
               fontWeight: 500,
             }}
           >
@@ -142,7 +147,7 @@ export function MydialogContain({ items, onConfirm, onClose, titleId }: Mydialog
       <Box
         sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}
       >
-        <IconButton aria-label="关闭" onClick={onClose} sx={{ color: '#fff', p: '2px' }}>
+        <IconButton aria-label="关闭" onClick={onClose} sx={{ color: 'common.white', p: '2px' }}>
           <Close />
         </IconButton>
       </Box>

@@ -20,7 +20,7 @@ export function ProgressHost({ children }: { children: ReactNode }) {
     <ProgressContext.Provider value={overlay}>
       <div dir="ltr" style={{ position: 'relative', height: '100%' }}>
         {children}
-        <Backdrop open={visible} sx={{ position: 'absolute', zIndex: 10, color: '#fff' }}>
+        <Backdrop open={visible} sx={{ position: 'absolute', zIndex: 10, color: 'common.white' }}>
           <CircularProgress color="inherit" aria-label="加载中" />
         </Backdrop>
       </div>

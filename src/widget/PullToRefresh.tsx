@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { white } from '../colors';
 
 export interface PullToRefreshProps {
   /** Runs when the user pulls past the threshold; the spinner stays until it settles. */
@@ -168,7 +169,7 @@ export function PullToRefresh({
               height: INDICATOR,
               marginTop: Math.min(pull, threshold * 1.5) - INDICATOR / 2,
               borderRadius: '50%',
-              background: '#fff',
+              background: white,
               boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
               display: 'flex',
               alignItems: 'center',

@@ -5,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import type { ReactNode } from 'react';
+import { surface } from '../colors';
 import { useNavigator } from '../navigation';
 import { useScreenUtil } from '../utils/ScreenUtil';
 
@@ -12,7 +13,7 @@ import { useScreenUtil } from '../utils/ScreenUtil';
 export function UserPage({
   title,
   actions,
-  background = '#f5f6f8',
+  background = surface.page,
   children,
 }: {
   title: string;
@@ -27,7 +28,12 @@ export function UserPage({
       <AppBar
         position="sticky"
         elevation={0}
-        sx={{ bgcolor: '#fff', color: '#000', borderBottom: '1px solid #f0f0f0' }}
+        sx={{
+          bgcolor: 'background.paper',
+          color: 'common.black',
+          borderBottom: '1px solid',
+          borderColor: 'line.row',
+        }}
       >
         <Toolbar sx={{ position: 'relative' }}>
           <IconButton edge="start" color="inherit" aria-label="返回" onClick={() => navigator.pop()}>
@@ -40,7 +46,7 @@ export function UserPage({
               left: 56,
               right: 56,
               textAlign: 'center',
-              fontSize: su.setSp(18),
+              fontSize: su.sp(18),
               fontWeight: 500,
               pointerEvents: 'none',
               whiteSpace: 'nowrap',
@@ -69,7 +75,7 @@ export function EmptyImage() {
         component="img"
         src="images/bg_null.png"
         alt="暂无数据"
-        sx={{ width: su.setWidth(200), maxWidth: '70%', height: 'auto' }}
+        sx={{ width: su.w(200), maxWidth: '70%', height: 'auto' }}
       />
     </Box>
   );
