@@ -1,16 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetService, signInBeforeLoad } from './support';
+import {
+  bottomNav,
+  button,
+  heading,
+  homeTab,
+  resetService,
+  routeStack,
+  signInBeforeLoad,
+  stored,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-const routes = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
 /** Whether the app holds a history entry of its own (an overlay open or a page to go back to). */
 const armed = (page: Page) =>
   page.evaluate(() => (history.state as { tavrelNav?: boolean } | null)?.tavrelNav === true);
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** Uncaught errors of the app, e.g. a navigation from a page that has closed. */
 function collectErrors(page: Page): string[] {
@@ -35,16 +41,16 @@ test('the back with the sign-out question open closes the question and keeps the
   await page.goBack();
   await expect(question).toHaveCount(0);
   await expect(heading(page, '账户设置')).toBeVisible();
-  expect(await routes(page)).toEqual(['/home', '/AccountSetting']);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).not.toBeNull();
+  expect(await routeStack(page)).toEqual(['/home', '/AccountSetting']);
+  expect(await stored(page, 'token')).not.toBeNull();
 
   // Asked again and cancelled by its own button: the next back pops the page, not nothing.
   await page.getByRole('button', { name: '退出登录' }).tap();
   await question.getByRole('button', { name: '取消' }).tap();
   await expect(question).toHaveCount(0);
   await page.goBack();
-  await expect.poll(() => routes(page)).toEqual(['/home']);
-  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await expect.poll(() => routeStack(page)).toEqual(['/home']);
+  await expect(bottomNav(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -52,11 +58,11 @@ test.describe('on the home frame, the browser back closes what is open and stays
   test.beforeEach(async ({ page, request }) => {
     await signInBeforeLoad(page, request, '13800138000');
     await page.goto('/');
-    await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+    await expect(bottomNav(page)).toBeVisible();
   });
 
   test("the personal centre's choice sheet", async ({ page }) => {
-    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '个人中心' }).tap();
+    await homeTab(page, '个人中心').tap();
     await expect(heading(page, '个人中心')).toBeVisible();
     const sheet = page.getByRole('group', { name: '选项' });
 
@@ -80,8 +86,8 @@ test.describe('on the home frame, the browser back closes what is open and stays
   });
 
   test("the personal centre's update offer", async ({ page }) => {
-    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '个人中心' }).tap();
-    await page.getByRole('button', { name: '版本更新', exact: true }).tap();
+    await homeTab(page, '个人中心').tap();
+    await button(page, '版本更新').tap();
     const offer = page.getByRole('dialog', { name: '发现新版本' });
     await expect(offer).toBeVisible();
     await page.goBack();

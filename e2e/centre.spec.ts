@@ -1,7 +1,6 @@
-import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetService, signInBeforeLoad, tokenFor } from './support';
+import { button, homeTab, resetService, shot, signInBeforeLoad, tokenFor } from './support';
 
 const DOWNLOAD_HOST = 'https://download.tavrel.example.com';
 
@@ -13,7 +12,7 @@ test.beforeEach(async ({ request }) => {
 async function openCentre(page: Page, request: APIRequestContext, username: string): Promise<void> {
   await signInBeforeLoad(page, request, username);
   await page.goto('/');
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '个人中心' }).tap();
+  await homeTab(page, '个人中心').tap();
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
 }
 
@@ -59,7 +58,7 @@ function makePng(width: number, height: number): Buffer {
   ]);
 }
 
-test('a customer sees their name, phone, the links and the banner', async ({ page, request }, testInfo) => {
+test('a customer sees their name, phone, the links and the banner', async ({ page, request }) => {
   await openCentre(page, request, '13800138000');
   await expect(page.getByRole('button', { name: '张晓明' })).toBeVisible();
   await expect(page.getByText('13800138000', { exact: true })).toBeVisible();
@@ -68,10 +67,10 @@ test('a customer sees their name, phone, the links and the banner', async ({ pag
   }
   await expect(page.getByRole('button', { name: '我的专属客户经理' })).toBeVisible();
   await expect(page.getByRole('button', { name: '我的好友' })).toHaveCount(0);
-  await page.screenshot({ path: join(testInfo.project.outputDir, 'centre-customer.png') });
+  await shot(page, 'centre-customer');
 });
 
-test('a manager sees the manager view with the friends icon', async ({ page, request }, testInfo) => {
+test('a manager sees the manager view with the friends icon', async ({ page, request }) => {
   await openCentre(page, request, '13900139000');
   await expect(page.getByText('王建国')).toBeVisible();
   await expect(page.getByText('高级客户经理')).toBeVisible();
@@ -79,7 +78,7 @@ test('a manager sees the manager view with the friends icon', async ({ page, req
   await expect(page.getByText('TV8A3K')).toBeVisible();
   await expect(page.getByRole('button', { name: '我的好友' })).toBeVisible();
   await expect(page.getByRole('button', { name: '我的专属客户经理' })).toHaveCount(0);
-  await page.screenshot({ path: join(testInfo.project.outputDir, 'centre-manager.png') });
+  await shot(page, 'centre-manager');
 });
 
 declare global {
@@ -102,7 +101,7 @@ function recordUploads(): void {
   };
 }
 
-test('a picture from the gallery becomes the new avatar', async ({ page, request }, testInfo) => {
+test('a picture from the gallery becomes the new avatar', async ({ page, request }) => {
   await page.addInitScript(recordUploads);
   await openCentre(page, request, '13800138000');
   await expect(page.getByRole('button', { name: '张晓明' })).toBeVisible();
@@ -111,7 +110,7 @@ test('a picture from the gallery becomes the new avatar', async ({ page, request
   await page.getByRole('button', { name: '更换头像' }).tap();
   const sheet = page.getByRole('group', { name: '选项' });
   await expect(sheet.getByRole('button')).toHaveText(['相册', '相机', '取消']);
-  await page.screenshot({ path: join(testInfo.project.outputDir, 'centre-sheet.png') });
+  await shot(page, 'centre-sheet');
 
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: '相册' }).tap();
@@ -128,7 +127,7 @@ test('a picture from the gallery becomes the new avatar', async ({ page, request
   const served = await request.get((await avatar.getAttribute('src')) ?? '');
   expect(served.headers()['content-type']).toBe('image/jpeg');
   expect([...(await served.body()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
-  await page.screenshot({ path: join(testInfo.project.outputDir, 'centre-avatar.png') });
+  await shot(page, 'centre-avatar');
 
   // The profile kept the account's own name.
   const info = await request.get('/api/user_info', {
@@ -145,19 +144,19 @@ test('"版本更新" with an older build shows the offer, which opens the downlo
   page,
   request,
   context,
-}, testInfo) => {
+}) => {
   await context.route(`${DOWNLOAD_HOST}/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }),
   );
   await openCentre(page, request, '13800138000');
-  await page.getByRole('button', { name: '版本更新', exact: true }).tap();
+  await button(page, '版本更新').tap();
 
   const offer = page.getByRole('dialog', { name: '发现新版本' });
   await expect(offer).toBeVisible();
   await expect(offer.getByText('V1.2.0')).toBeVisible();
   await expect(offer.getByText(/支持从相册或相机更换头像/)).toBeVisible();
   await expect(offer.getByRole('button', { name: '忽略此版本' })).toBeVisible();
-  await page.screenshot({ path: join(testInfo.project.outputDir, 'centre-update.png') });
+  await shot(page, 'centre-update');
 
   const download = context.waitForEvent('page');
   await offer.getByRole('button', { name: '立即更新' }).tap();
@@ -170,7 +169,7 @@ test('"版本更新" on the newest build shows the service\'s message', async ({
     data: { path: 'public/androidVersion', mode: 'envelope', envelope: { code: 1, msg: '当前已是最新版本' } },
   });
   await openCentre(page, request, '13800138000');
-  await page.getByRole('button', { name: '版本更新', exact: true }).tap();
+  await button(page, '版本更新').tap();
   await expect(page.getByText('当前已是最新版本')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

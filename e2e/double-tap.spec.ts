@@ -1,18 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetService, signInBeforeLoad } from './support';
-
-/** Counts the app's requests to one API path. */
-function countRequests(page: Page, path: string): { readonly count: number } {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/api/${path}`) count += 1;
-  });
-  return {
-    get count() {
-      return count;
-    },
-  };
-}
+import {
+  backButton,
+  button,
+  countRequests,
+  heading,
+  labelled,
+  pageLayers,
+  resetService,
+  routeStack,
+  signInBeforeLoad,
+} from './support';
 
 /**
  * Two taps of one finger on the middle of `target`, sent through the browser's own touch input one
@@ -30,12 +27,6 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** Every page layer of the navigator, named routes and pages pushed directly alike. */
-const layers = (page: Page) => page.locator('[data-transition]');
-/** The route names on the navigator's stack, bottom first. */
-const stack = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
-
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
@@ -46,24 +37,28 @@ test('a double tap on the registration "下一步" sends one code and opens one 
 }) => {
   const sent = countRequests(page, 'send_code');
   await page.goto('/');
-  await page.getByRole('button', { name: '注册账号', exact: true }).tap();
-  await page.getByLabel('手机号码', { exact: true }).fill('13700137000');
+  await button(page, '注册账号').tap();
+  await labelled(page, '手机号码').fill('13700137000');
   // The answer takes a while, as on a slow network: the second tap comes before it.
   await request.post('/__test/fail', { data: { path: 'send_code', mode: 'delay', delayMs: 800 } });
-  await doubleTap(page, page.getByRole('button', { name: '下一步', exact: true }));
+  await doubleTap(page, button(page, '下一步'));
 
-  await expect(page.getByRole('heading', { name: '验证手机', exact: true })).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['/home', '/login', '/registoneActivity', '/recheckphone']);
+  await expect(heading(page, '验证手机')).toBeVisible();
+  await expect
+    .poll(() => routeStack(page))
+    .toEqual(['/home', '/login', '/registoneActivity', '/recheckphone']);
   // The code page is there once, and no second answer arrives late to push another.
   await page.waitForTimeout(500);
-  expect(await stack(page)).toEqual(['/home', '/login', '/registoneActivity', '/recheckphone']);
+  expect(await routeStack(page)).toEqual(['/home', '/login', '/registoneActivity', '/recheckphone']);
   expect(sent.count).toBe(1);
 
   // Back on the phone page, the button works again.
-  await page.getByRole('button', { name: '返回', exact: true }).tap();
-  await expect.poll(() => stack(page)).toEqual(['/home', '/login', '/registoneActivity']);
-  await page.getByRole('button', { name: '下一步', exact: true }).tap();
-  await expect.poll(() => stack(page)).toEqual(['/home', '/login', '/registoneActivity', '/recheckphone']);
+  await backButton(page).tap();
+  await expect.poll(() => routeStack(page)).toEqual(['/home', '/login', '/registoneActivity']);
+  await button(page, '下一步').tap();
+  await expect
+    .poll(() => routeStack(page))
+    .toEqual(['/home', '/login', '/registoneActivity', '/recheckphone']);
   expect(sent.count).toBe(2);
 });
 
@@ -79,16 +74,16 @@ test('a double tap on a product row sends one "jump" and opens one detail page',
 
   const managerButton = page.getByRole('button', { name: '联系客服经理' });
   await expect(managerButton).toBeVisible();
-  await expect(layers(page)).toHaveCount(2);
+  await expect(pageLayers(page)).toHaveCount(2);
   await expect(managerButton).toHaveCount(1);
   await expect.poll(() => jumps.count).toBe(1);
   // Nothing more comes once the card's growth is long over.
   await page.waitForTimeout(400);
-  await expect(layers(page)).toHaveCount(2);
+  await expect(pageLayers(page)).toHaveCount(2);
   expect(jumps.count).toBe(1);
 
-  await page.getByRole('button', { name: '返回', exact: true }).tap();
-  await expect(layers(page)).toHaveCount(1);
+  await backButton(page).tap();
+  await expect(pageLayers(page)).toHaveCount(1);
   await row.tap();
   await expect(managerButton).toBeVisible();
   await expect.poll(() => jumps.count).toBe(2);

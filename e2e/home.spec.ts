@@ -1,17 +1,21 @@
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { resetService, signInBeforeLoad } from './support';
+import {
+  backButton,
+  bottomNav,
+  button,
+  homeTab,
+  resetService,
+  shot,
+  signInBeforeLoad,
+  stored,
+} from './support';
 
 const TAB_NAMES = ['Tavrel', 'Tavrel投教', '个人中心'] as const;
 
-const bottomNav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-const tab = (page: Page, name: string) => bottomNav(page).getByRole('button', { name, exact: true });
-const backButton = (page: Page) => page.getByRole('button', { name: '返回', exact: true });
-
 async function expectSelected(page: Page, selected: string): Promise<void> {
   for (const name of TAB_NAMES) {
-    if (name === selected) await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
-    else await expect(tab(page, name)).not.toHaveAttribute('aria-current', 'page');
+    if (name === selected) await expect(homeTab(page, name)).toHaveAttribute('aria-current', 'page');
+    else await expect(homeTab(page, name)).not.toHaveAttribute('aria-current', 'page');
   }
 }
 
@@ -27,9 +31,9 @@ test.beforeEach(async ({ request }) => {
 
 test('a first start without a sign-in opens the sign-in page above the home frame', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(button(page, '登录')).toBeVisible();
   await expect(bottomNav(page)).toBeHidden();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+  expect(await stored(page, 'token')).toBeNull();
 });
 
 test.describe('signed in', () => {
@@ -37,19 +41,18 @@ test.describe('signed in', () => {
     await signInBeforeLoad(page, request, '13800138000');
   });
 
-  test('opens on the home frame with three items and the first selected', async ({ page }, testInfo) => {
+  test('opens on the home frame with three items and the first selected', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Tavrel');
     await expectHomeOnTop(page);
     await expect(bottomNav(page).getByRole('button')).toHaveCount(TAB_NAMES.length);
     await expectSelected(page, 'Tavrel');
 
-    // For people to look at, not an assertion.
-    await page.screenshot({ path: join(testInfo.project.outputDir, 'home.png') });
+    await shot(page, 'home');
 
-    await tab(page, '个人中心').tap();
+    await homeTab(page, '个人中心').tap();
     await expectSelected(page, '个人中心');
-    await tab(page, 'Tavrel').tap();
+    await homeTab(page, 'Tavrel').tap();
     await expectSelected(page, 'Tavrel');
   });
 
@@ -62,8 +65,8 @@ test.describe('signed in', () => {
       await expect(bottomNav(page)).toBeHidden();
     });
 
-    test("the browser's back action returns to the home frame", async ({ page }, testInfo) => {
-      await page.screenshot({ path: join(testInfo.project.outputDir, 'autograph.png') });
+    test("the browser's back action returns to the home frame", async ({ page }) => {
+      await shot(page, 'autograph');
       await page.goBack();
       await expectHomeOnTop(page);
       await expectSelected(page, 'Tavrel');

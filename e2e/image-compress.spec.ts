@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { test, expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 // The compressor needs a real canvas, so it runs in the browser on its own: bundled into one script
 // and injected into an empty page, with no server involved.

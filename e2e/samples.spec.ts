@@ -1,6 +1,5 @@
-import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetService, signInBeforeLoad } from './support';
+import { backButton, bottomNav, resetService, shot, signInBeforeLoad } from './support';
 
 const CONTRACT_LIST = '/crm/crminterface/Interf/contract_list';
 
@@ -9,9 +8,6 @@ test.beforeEach(async ({ page, request }) => {
   await resetService(request);
   await signInBeforeLoad(page, request, '13800138000');
 });
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: join(test.info().project.outputDir, `${name}.png`) });
 
 /** A finger drag down the middle of `target`, as the phone's touch screen sends it. */
 async function pullDown(page: Page, target: Locator): Promise<void> {
@@ -124,7 +120,7 @@ test('"/ProjectList" opens "/ProjectInfo" with its arguments', async ({ page }) 
   await page.getByRole('button', { name: '查看详情' }).tap();
   await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
   await expect(page.getByText('李明今年22')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).tap();
+  await backButton(page).tap();
   await expect(page.getByRole('heading', { name: '商品列表' })).toBeVisible();
 });
 
@@ -154,7 +150,7 @@ test.describe('the other sample routes open by name', () => {
     await expect(dropdown).toHaveText('10');
     await shot(page, 'learndropdownbutton');
     await page.getByRole('button', { name: '关闭页面' }).tap();
-    await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+    await expect(bottomNav(page)).toBeVisible();
   });
 
   test('"/ProductListPage"', async ({ page }) => {

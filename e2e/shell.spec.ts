@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetService, signInBeforeLoad } from './support';
+import { bottomNav, button, homeTab, resetService, signInBeforeLoad, textbox } from './support';
 
-const bottomNav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const loginLayers = (page: Page) => page.locator('[data-route="/login"]');
-const signInButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
+const signInButton = (page: Page) => button(page, '登录');
 /** The header of the sign-in page on top (a covered page is hidden from readers). */
 const header = (page: Page) => page.locator('[data-route="/login"]:not([aria-hidden]) header');
 
@@ -49,7 +48,7 @@ test('two toasts in a row are shown one after the other, never one over the othe
   await request.post('/__test/fail', { data: { path: 'teach_cate/index', mode: 'status500' } });
   await page.goto('/');
   await expect(bottomNav(page)).toBeVisible();
-  await bottomNav(page).getByRole('button', { name: 'Tavrel投教', exact: true }).tap();
+  await homeTab(page, 'Tavrel投教').tap();
 
   const seen: string[] = [];
   const deadline = Date.now() + 6000;
@@ -96,7 +95,7 @@ test.describe('signed out', () => {
     expect(before.button).toBeCloseTo(40, 0);
 
     // The phone's web view gets shorter by the keyboard's height while the field is typed in.
-    const phone = page.getByRole('textbox', { name: '请输入手机号', exact: true });
+    const phone = textbox(page, '请输入手机号');
     await phone.tap();
     await expect(phone).toBeFocused();
     await page.setViewportSize({ width: 375, height: 380 });

@@ -1,16 +1,15 @@
-import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetService } from './support';
-
-const bottomNav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// Covered pages are hidden from assistive technology, so roles find the top page's controls only
-// (the home frame stays mounted below the sign-in page).
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-const routes = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+import {
+  API_HEADERS,
+  backButton,
+  bottomNav,
+  button,
+  resetService,
+  routeStack,
+  shot,
+  stored,
+  textbox,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -22,21 +21,21 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 /** For people to look at, once the pages have slid in and the toasts have gone. */
-async function look(page: Page, file: string): Promise<void> {
+async function look(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(2500);
-  await page.screenshot({ path: join(test.info().project.outputDir, file) });
+  await shot(page, name);
 }
 
 /** The home frame is alone on the stack: nothing below it, no page above it. */
 async function expectHomeAlone(page: Page): Promise<void> {
   await expect(bottomNav(page)).toBeVisible();
-  await expect.poll(() => routes(page)).toEqual(['/home']);
-  await expect(button(page, '返回')).toHaveCount(0);
+  await expect.poll(() => routeStack(page)).toEqual(['/home']);
+  await expect(backButton(page)).toHaveCount(0);
 }
 
 async function userInfo(request: APIRequestContext, token: string) {
   const response = await request.get('/api/user_info', {
-    headers: { 'XX-Token': token, 'XX-Device-Type': 'android', 'XX-Api-Version': '1.0.0' },
+    headers: { ...API_HEADERS, 'XX-Token': token },
   });
   return (await response.json()) as { code: number; data: { mobile: string; user_nickname: string } };
 }
@@ -46,9 +45,9 @@ test('password sign-in lands on the home frame alone, and the next request carri
   request,
 }) => {
   await openLogin(page);
-  await look(page, 'login.png');
-  await field(page, '请输入手机号').fill('13800138000');
-  await field(page, '请输入密码').fill('123456');
+  await look(page, 'login');
+  await textbox(page, '请输入手机号').fill('13800138000');
+  await textbox(page, '请输入密码').fill('123456');
 
   const apiRequests: { path: string; token: string | undefined }[] = [];
   page.on('request', (r) => {
@@ -75,11 +74,11 @@ test('password sign-in lands on the home frame alone, and the next request carri
 
 test('a wrong password shows the service message and keeps the fields', async ({ page }) => {
   await openLogin(page);
-  await field(page, '请输入手机号').fill('13800138000');
-  await field(page, '请输入密码').fill('654321');
+  await textbox(page, '请输入手机号').fill('13800138000');
+  await textbox(page, '请输入密码').fill('654321');
   await button(page, '登录').tap();
   await expect(page.getByText('账号或密码错误')).toBeVisible();
-  await expect(field(page, '请输入手机号')).toHaveValue('13800138000');
+  await expect(textbox(page, '请输入手机号')).toHaveValue('13800138000');
   expect(await stored(page, 'token')).toBeNull();
 });
 
@@ -89,7 +88,7 @@ test('one-tap sign-in through the simulated authorisation screen', async ({ page
   const dialog = page.getByRole('dialog', { name: '一键登录授权' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('138****8000');
-  await look(page, 'login-onetap.png');
+  await look(page, 'login-onetap');
   await dialog.getByRole('button', { name: '本机号码一键登录' }).tap();
   await expect(dialog).toHaveCount(0);
   await expectHomeAlone(page);
@@ -135,10 +134,10 @@ test('the agreement opens from the sign-in page, scrolls, and closes back to it'
   await expect(page.getByRole('heading', { name: '用户使用协议' })).toBeVisible();
   const body = page.getByRole('article', { name: '用户使用协议' });
   await expect(body).toContainText('Tavrel 用户使用协议及隐私政策');
-  await look(page, 'agreement.png');
+  await look(page, 'agreement');
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await expect(page.getByRole('heading', { name: '用户使用协议' })).toBeInViewport();
-  await button(page, '返回').tap();
+  await backButton(page).tap();
   await expect(button(page, '登录')).toBeVisible();
 });

@@ -1,5 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetService, tokenFor } from './support';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import {
+  bottomNav,
+  button,
+  heading,
+  homeTab,
+  labelled,
+  resetService,
+  routeStack,
+  signInBeforeFirstLoad,
+  storedKeys,
+} from './support';
 
 const CODE = '123456';
 // A valid 1 x 1 PNG, enough for the picker and the compressor.
@@ -7,16 +17,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const bottomNav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-const homeTab = (page: Page, name: string) => bottomNav(page).getByRole('button', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const routes = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
-const storedKeys = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')));
 
 interface HeldUser {
   mobile: string;
@@ -33,22 +33,6 @@ async function heldUser(request: APIRequestContext, mobile: string): Promise<Hel
   return user!;
 }
 
-/** Stores what a sign-in keeps, once: a reload must not bring a signed-out user back. */
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<string> {
-  const token = await tokenFor(request, mobile);
-  await page.addInitScript(
-    ([token, username]) => {
-      if (sessionStorage.getItem('signed-in-once')) return;
-      sessionStorage.setItem('signed-in-once', '1');
-      localStorage.setItem('CapacitorStorage.token', token);
-      localStorage.setItem('CapacitorStorage.username', username);
-      localStorage.setItem('CapacitorStorage.user_type', '1');
-    },
-    [token, mobile] as const,
-  );
-  return token;
-}
-
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
@@ -58,7 +42,7 @@ test('an avatar change after a failed first "user_info" sends the avatar alone',
   request,
 }) => {
   const before = await heldUser(request, '13800138000');
-  await signIn(page, request, '13800138000');
+  await signInBeforeFirstLoad(page, request, '13800138000');
   const updates: unknown[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/user_info')
@@ -93,7 +77,7 @@ test('a reset by SMS from the account pages leaves no session for the next user'
   page,
   request,
 }) => {
-  const oldToken = await signIn(page, request, '13800138000');
+  const oldToken = await signInBeforeFirstLoad(page, request, '13800138000');
   await page.goto('/');
   await homeTab(page, '个人中心').tap();
   await expect(page.getByText('13800138000', { exact: true })).toBeVisible();
@@ -102,11 +86,11 @@ test('a reset by SMS from the account pages leaves no session for the next user'
   await page.getByRole('button', { name: /密码修改/ }).tap();
   await button(page, '通过手机号验证修改').tap();
   await expect(button(page, '30重新获取')).toBeVisible();
-  await field(page, '短信验证码:').fill(CODE);
+  await labelled(page, '短信验证码:').fill(CODE);
   await button(page, '下一步').tap();
   await expect(heading(page, '密码修改')).toBeVisible();
-  await field(page, '输入密码').fill('445566');
-  await field(page, '确认密码').fill('445566');
+  await labelled(page, '输入密码').fill('445566');
+  await labelled(page, '确认密码').fill('445566');
 
   const later: { path: string; token: string | undefined }[] = [];
   page.on('response', (r) => {
@@ -117,13 +101,13 @@ test('a reset by SMS from the account pages leaves no session for the next user'
     }
   });
   await button(page, '确认').tap();
-  await expect.poll(() => routes(page)).toEqual(['/login']);
+  await expect.poll(() => routeStack(page)).toEqual(['/login']);
   expect(await storedKeys(page)).toEqual([]);
 
   // The next user signs in by WeChat, with no phone number of their own.
   await button(page, '微信登录').tap();
   await expect(bottomNav(page)).toBeVisible();
-  await expect.poll(() => routes(page)).toEqual(['/home']);
+  await expect.poll(() => routeStack(page)).toEqual(['/home']);
   await homeTab(page, '个人中心').tap();
   await expect(page.getByRole('button', { name: '微信用户·小林' })).toBeVisible();
   await button(page, '账号设置').tap();
@@ -140,7 +124,7 @@ test('"确定" with a sub-category, then "重置" before its slow answer, shows 
   page,
   request,
 }) => {
-  await signIn(page, request, '13800138000');
+  await signInBeforeFirstLoad(page, request, '13800138000');
   await page.goto('/');
   await expect(page.getByText('泓源价值精选1号私募证券投资基金')).toBeVisible();
   const paths = page.getByText(/ > /);

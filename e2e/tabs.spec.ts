@@ -1,35 +1,20 @@
-import { join } from 'node:path';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { resetService, signInBeforeLoad } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  backButton,
+  bottomNav,
+  countRequests,
+  homeTab,
+  resetService,
+  shot,
+  signInBeforeLoad,
+} from './support';
 
-const bottomNav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-const homeTab = (page: Page, name: string) => bottomNav(page).getByRole('button', { name, exact: true });
 const innerTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: '首页栏目' }).getByRole('tab', { name, exact: true });
 const newsTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: '资讯分类' }).getByRole('tab', { name, exact: true });
 const visiblePanel = (page: Page, label: string) =>
   page.getByRole('tabpanel', { name: label, exact: true }).and(page.locator('.swiper-slide-active'));
-
-/** Counts the app's requests to one API path (any query). */
-function countRequests(page: Page, path: string): { readonly count: number; urls: string[] } {
-  const urls: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === `/api/${path}`) urls.push(url.search);
-  });
-  return {
-    urls,
-    get count() {
-      return urls.length;
-    },
-  };
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // For people to look at, not an assertion.
-  await page.screenshot({ path: join(testInfo.project.outputDir, `${name}.png`) });
-}
 
 /** A drag with one finger, in small steps, through the browser's own touch input. */
 async function touchDrag(
@@ -54,9 +39,7 @@ test.beforeEach(async ({ page, request }) => {
   await signInBeforeLoad(page, request, '13800138000');
 });
 
-test('the catalogue filters by a sub-category and a product opens its detail page', async ({
-  page,
-}, testInfo) => {
+test('the catalogue filters by a sub-category and a product opens its detail page', async ({ page }) => {
   const reads = countRequests(page, 'product_cate/read');
   await page.goto('/');
   await expect(innerTab(page, '产品')).toHaveAttribute('aria-selected', 'true');
@@ -64,14 +47,14 @@ test('the catalogue filters by a sub-category and a product opens its detail pag
   await expect(page.getByText('泓源价值精选1号私募证券投资基金')).toBeVisible();
   await expect(page.getByText('私募基金 > 股票多头').first()).toBeVisible();
   await expect(page.getByRole('button', { name: '筛选：全部' })).toBeVisible();
-  await shot(page, testInfo, 'catalogue');
+  await shot(page, 'catalogue');
 
   await page.getByRole('button', { name: '筛选：全部' }).tap();
   const drawer = page.getByRole('dialog');
   await expect(drawer.getByRole('button', { name: '私募基金' })).toBeVisible();
   await drawer.getByRole('button', { name: '量化对冲' }).tap();
   await expect(drawer.getByRole('button', { name: '量化对冲' })).toHaveAttribute('aria-pressed', 'true');
-  await shot(page, testInfo, 'filter-drawer');
+  await shot(page, 'filter-drawer');
   await drawer.getByRole('button', { name: '确定' }).tap();
   await expect(drawer).toBeHidden();
 
@@ -80,12 +63,12 @@ test('the catalogue filters by a sub-category and a product opens its detail pag
   const paths = page.getByText(/ > /);
   await expect(paths).toHaveCount(3);
   for (const path of await paths.all()) await expect(path).toHaveText('私募基金 > 量化对冲');
-  expect(reads.urls).toEqual(['?id=0', '?id=12']);
+  expect(reads.queries).toEqual(['?id=0', '?id=12']);
 
   await page.getByRole('button', { name: /衡泰市场中性策略3号/ }).tap();
-  await expect(page.getByRole('button', { name: '返回', exact: true })).toBeVisible();
-  await shot(page, testInfo, 'product-detail');
-  await page.getByRole('button', { name: '返回', exact: true }).tap();
+  await expect(backButton(page)).toBeVisible();
+  await shot(page, 'product-detail');
+  await backButton(page).tap();
   await expect(bottomNav(page)).toBeVisible();
   await expect(paths).toHaveCount(3);
   await expect(page.getByRole('button', { name: '筛选：私募基金>量化对冲' })).toBeVisible();
@@ -93,9 +76,7 @@ test('the catalogue filters by a sub-category and a product opens its detail pag
   expect(await rows.count()).toBeGreaterThan(0);
 });
 
-test('the news tab shows articles, switches categories and refreshes by a pull', async ({
-  page,
-}, testInfo) => {
+test('the news tab shows articles, switches categories and refreshes by a pull', async ({ page }) => {
   const reads = countRequests(page, 'info_cate/read');
   await page.goto('/');
   await innerTab(page, '资讯').tap();
@@ -103,13 +84,13 @@ test('the news tab shows articles, switches categories and refreshes by a pull',
   const panel = visiblePanel(page, '要闻');
   await expect(panel.getByRole('button', { name: /存款准备金率/ })).toBeVisible();
   await expect(panel.getByRole('img', { name: /配图/ }).first()).toBeVisible();
-  await shot(page, testInfo, 'news');
-  expect(reads.urls).toEqual(['?id=1']);
+  await shot(page, 'news');
+  expect(reads.queries).toEqual(['?id=1']);
 
   // A distant tab: one request, for the tapped category alone.
   await newsTab(page, '公司动态').tap();
   await expect(visiblePanel(page, '公司动态').getByRole('button', { name: /客户答谢会/ })).toBeVisible();
-  expect(reads.urls).toEqual(['?id=1', '?id=4']);
+  expect(reads.queries).toEqual(['?id=1', '?id=4']);
   // The selected tab again: nothing.
   await newsTab(page, '公司动态').tap();
 
@@ -122,29 +103,29 @@ test('the news tab shows articles, switches categories and refreshes by a pull',
   );
   await expect(newsTab(page, '理财')).toHaveAttribute('aria-selected', 'true');
   await expect(visiblePanel(page, '理财').getByRole('button', { name: /基金定投/ })).toBeVisible();
-  await expect.poll(() => reads.urls).toEqual(['?id=1', '?id=4', '?id=5']);
+  await expect.poll(() => reads.queries).toEqual(['?id=1', '?id=4', '?id=5']);
 
   // Pull down at the top of the list.
   await touchDrag(page, { x: box.x + 150, y: box.y + 60 }, { x: box.x + 160, y: box.y + 320 });
-  await expect.poll(() => reads.urls).toEqual(['?id=1', '?id=4', '?id=5', '?id=5']);
+  await expect.poll(() => reads.queries).toEqual(['?id=1', '?id=4', '?id=5', '?id=5']);
   await expect(visiblePanel(page, '理财').getByRole('button', { name: /基金定投/ })).toBeVisible();
-  await shot(page, testInfo, 'news-after-refresh');
+  await shot(page, 'news-after-refresh');
 
   // An article opens its detail page.
   await visiblePanel(page, '理财')
     .getByRole('button', { name: /基金定投/ })
     .tap();
-  await expect(page.getByRole('button', { name: '返回', exact: true })).toBeVisible();
+  await expect(backButton(page)).toBeVisible();
 });
 
-test('the education tab shows articles and keeps them across home tabs', async ({ page }, testInfo) => {
+test('the education tab shows articles and keeps them across home tabs', async ({ page }) => {
   const reads = countRequests(page, 'teach_cate/read');
   const cats = countRequests(page, 'teach_cate/index');
   await page.goto('/');
   await homeTab(page, 'Tavrel投教').tap();
   await expect(page.getByRole('heading', { name: 'Tavrel投教' })).toBeVisible();
   await expect(visiblePanel(page, '投资入门').getByRole('button', { name: /什么是基金/ })).toBeVisible();
-  await shot(page, testInfo, 'education');
+  await shot(page, 'education');
 
   await page.getByRole('tablist', { name: '投教分类' }).getByRole('tab', { name: '风险提示' }).tap();
   await expect(visiblePanel(page, '风险提示').getByRole('button', { name: /保本保息/ })).toBeVisible();
@@ -153,7 +134,7 @@ test('the education tab shows articles and keeps them across home tabs', async (
   await expect(page.getByText('泓源价值精选1号私募证券投资基金')).toBeVisible();
   await homeTab(page, 'Tavrel投教').tap();
   await expect(visiblePanel(page, '风险提示').getByRole('button', { name: /保本保息/ })).toBeVisible();
-  expect(reads.urls).toEqual(['?id=1', '?id=2']);
+  expect(reads.queries).toEqual(['?id=1', '?id=2']);
   expect(cats.count).toBe(1);
 });
 
