@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { ink } from '../colors';
 import { describeError, log } from '../utils/log';
 import { PlainPage } from './PlainPage';
 
@@ -31,10 +32,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
 
 function FailureText() {
   return (
-    <p
-      role="alert"
-      style={{ margin: 0, padding: '32px 16px', textAlign: 'center', color: 'rgba(0, 0, 0, 0.6)' }}
-    >
+    <p role="alert" style={{ margin: 0, padding: '32px 16px', textAlign: 'center', color: ink.muted }}>
       {DRAW_FAILED}
     </p>
   );
