@@ -3,7 +3,8 @@ import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useGuardedAction } from '../../utils/useGuardedAction';
-import { CountdownButton, FormPage, PrefixField, RoundButton } from './sms/SmsForm';
+import { FormPage, PrefixField, RoundButton } from '../../widget/form';
+import { CountdownButton } from './sms/SmsForm';
 import { useSmsCountdown } from './sms/useSmsCountdown';
 
 /** Forgotten password, step 1: phone number and SMS code, checked by the service. */

@@ -8,7 +8,7 @@ import { log } from '../../utils/log';
 import { useGuardedAction } from '../../utils/useGuardedAction';
 import { signOut } from '../user/account/signOut';
 import { mytelOf } from './sms/routeArgs';
-import { FormPage, PasswordRule, RoundButton } from './sms/SmsForm';
+import { FormPage, PasswordRule, RoundButton } from '../../widget/form';
 import { PasswordPairFields } from './sms/PasswordPairFields';
 import { usePasswordPair } from './sms/usePasswordPair';
 

@@ -6,7 +6,7 @@ import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBackClosable, useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { useGuardedAction } from '../../utils/useGuardedAction';
-import { FormPage, PrefixField, RoundButton } from './sms/SmsForm';
+import { FormPage, PrefixField, RoundButton } from '../../widget/form';
 
 const AREA_CODES = ['中国大陆+86', '中国香港+852', '中国台湾+886', '中国澳门+853'] as const;
 const MIN_PHONE = 11;

@@ -5,7 +5,7 @@ import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { log } from '../../utils/log';
 import { useGuardedAction } from '../../utils/useGuardedAction';
 import { mytelOf } from './sms/routeArgs';
-import { FormPage, PrefixField, RoundButton } from './sms/SmsForm';
+import { FormPage, PrefixField, RoundButton } from '../../widget/form';
 import { PasswordPairFields } from './sms/PasswordPairFields';
 import { usePasswordPair } from './sms/usePasswordPair';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { useGuardedAction } from '../../utils/useGuardedAction';
-import { FormPage, PrefixField, RoundButton } from '../login/sms/SmsForm';
+import { FormPage, PrefixField, RoundButton } from '../../widget/form';
 import { TOO_SHORT_6 } from '../login/sms/usePasswordPair';
 
 const MIN_PHONE = 6;

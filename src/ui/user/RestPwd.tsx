@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useNavigator } from '../../navigation';
 import { useScreenUtil } from '../../utils/ScreenUtil';
-import { FormPage } from '../login/sms/SmsForm';
+import { FormPage } from '../../widget/form';
 
 const WAYS = [
   ['通过旧密码方式修改', '/RestPwdCode'],

@@ -3,7 +3,7 @@ import { MyDioUtils } from '../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useGuardedAction } from '../../utils/useGuardedAction';
-import { FormPage, PasswordRule, PrefixField, RoundButton } from '../login/sms/SmsForm';
+import { FormPage, PasswordRule, PrefixField, RoundButton } from '../../widget/form';
 import { MIN_PASSWORD, TOO_SHORT_6 } from '../login/sms/usePasswordPair';
 
 /** Password change with the old password. */

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { useGuardedAction } from '../../../utils/useGuardedAction';
-import { FormPage, PrefixField, RoundButton, SentTo } from './SmsForm';
+import { FormPage, PrefixField, RoundButton } from '../../../widget/form';
+import { SentTo } from './SmsForm';
 
 /**
  * "验证手机": the number the code went to, the code field with the countdown at its end, an

@@ -1,4 +1,4 @@
-import { PrefixField } from './SmsForm';
+import { PrefixField } from '../../../widget/form';
 import { TOO_SHORT_6, type usePasswordPair } from './usePasswordPair';
 
 /** The two fields of a new password, "输入密码" and "确认密码", with the length error under each. */
