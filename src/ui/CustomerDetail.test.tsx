@@ -6,6 +6,7 @@ import { useNavigator } from '../navigation';
 import type { NavigatorApi } from '../navigation';
 import { setPlatform } from '../platform';
 import { createFakePlatform, recordingToast } from '../test/fakePlatform';
+import { settle } from '../test/fakeRequests';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { CustomerDetail } from './CustomerDetail';
 
@@ -134,7 +135,7 @@ describe('CustomerDetail', () => {
     fetchMock.mockImplementationOnce(() => reply(body));
     const { toasts, positions } = setup();
     await waitFor(() => expect(logSpy).toHaveBeenCalled());
-    await act(() => Promise.resolve());
+    await settle();
     expect(toasts()).toEqual(expected);
     expect(positions().every((p) => p === 'center')).toBe(true);
     expect(screen.getByText('加载中...')).toBeInTheDocument();

@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { CustomerDetailBeanEntity } from '../bean/customer_detail_bean_entity';
-import { useIsMounted, useNavigator } from '../navigation';
-import { log } from '../utils/log';
+import { useState } from 'react';
+import { useBuildContext, useFirstShown, useNavigator } from '../navigation';
 import { ToastUtil } from '../utils/ToastUtil';
 import { ContractAppBar } from './contract/ContractAppBar';
 import { ContractCard } from './contract/ContractCard';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
-import { CRM_SUCCESS, postContractList, readStates } from './contract/contractList';
+import { loadContractList } from './contract/contractApi';
 import { WhyFarther, whyFartherText } from './contract/WhyFarther';
 import { PullToRefresh } from '../widget/PullToRefresh';
 
@@ -29,41 +26,22 @@ const ACTIONS = ['查看协议', '查看决议', '我的客服'] as const;
 /** The signature states of a customer's five contract documents, from the CRM service. */
 export function CustomerDetail() {
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
+  const context = useBuildContext();
   // The titles are fixed when the page is first shown.
   const [titles] = useState<readonly string[]>(() => [...CONTRACT_TITLES]);
   const [states, setStates] = useState<string[]>([]);
   const [, setChoice] = useState<WhyFarther | null>(null);
-  const started = useRef(false);
 
-  const getHttp = useCallback(
-    async (conType: number): Promise<void> => {
-      try {
-        const body = await postContractList(conType);
-        log(`项目返回${body}`);
-        const answer: unknown = JSON.parse(body);
-        if (!isJsonObject(answer)) throw new Error('the answer is not an object');
-        new CustomerDetailBeanEntity().fromJson(answer);
-        if (answer.code === CRM_SUCCESS) {
-          const next = readStates(answer);
-          if (isMounted()) setStates(next);
-        } else if (typeof answer.errmsg === 'string') {
-          if (isMounted()) ToastUtil.showtoast(answer.errmsg);
-        }
-      } catch (error) {
-        log('合同列表请求失败', error instanceof Error ? error.message : error);
-      }
-    },
-    [isMounted],
-  );
+  const getHttp = async (conType: number): Promise<void> => {
+    const list = await loadContractList(context, conType);
+    if (list === null) return;
+    if ('states' in list) setStates(list.states);
+    else if (list.errmsg !== null) ToastUtil.showtoast(list.errmsg);
+  };
 
-  const _refresh = useCallback(() => getHttp(1), [getHttp]);
+  const _refresh = () => getHttp(1);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getHttp(1);
-  }, [getHttp]);
+  useFirstShown(() => getHttp(1));
 
   if (states.length === 0) {
     return (
@@ -73,7 +51,7 @@ export function CustomerDetail() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: '#fff',
+          bgcolor: 'background.paper',
         }}
       >
         <Typography color="text.secondary">加载中...</Typography>
@@ -112,7 +90,7 @@ export function CustomerDetail() {
           display: 'flex',
           justifyContent: 'space-evenly',
           py: 1.5,
-          bgcolor: '#fff',
+          bgcolor: 'background.paper',
           borderTop: '1px solid rgba(0, 0, 0, 0.08)',
         }}
       >

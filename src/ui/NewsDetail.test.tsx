@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../manager/MyDioUtils';
-import { MyDioUtils } from '../manager/MyDioUtils';
 import { useNavigator } from '../navigation';
 import { setPlatform } from '../platform';
 import type { SocialCallback, SocialResponseState } from '../platform';
 import { createFakePlatform, recordingToast } from '../test/fakePlatform';
+import { deferred, fakeRequests, ok, settle } from '../test/fakeRequests';
+import type { FakeAnswer } from '../test/fakeRequests';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { isWebAddress } from '../utils/webAddress';
 import { NewsDetail } from './NewsDetail';
@@ -37,23 +38,15 @@ const jumpAnswer = (data: JsonMap = {}): JsonMap => ({
   },
 });
 
-const managersAnswer = (data: unknown[]): JsonMap => ({ code: 1, msg: '请求成功!', data });
+const managersAnswer = (data: unknown[]): JsonMap => ok(data);
 
-type Answers = Record<string, JsonMap | null | Promise<JsonMap | null>>;
+/** Answers by path ("jump", "product/getManager", ...); each is a POST. */
+type Answers = Record<string, FakeAnswer>;
 
-let post: MockInstance<typeof MyDioUtils.post>;
-
-function answer(answers: Answers) {
-  post.mockImplementation((_context, path) => Promise.resolve(answers[path] ?? null));
-}
+let requests: ReturnType<typeof fakeRequests>;
 
 /** The parameters of every POST of a path, in order. */
-const sent = (path: string) =>
-  post.mock.calls.filter((call) => call[1] === path).map((call) => call[2]?.parameters);
-
-beforeEach(() => {
-  post = vi.spyOn(MyDioUtils, 'post');
-});
+const sent = (path: string) => requests.calls(`POST ${path}`).map((request) => request.parameters);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -74,7 +67,9 @@ function setup(
   answers: Answers = { jump: jumpAnswer() },
   { pushed = false }: { pushed?: boolean } = {},
 ) {
-  answer(answers);
+  requests = fakeRequests(
+    Object.fromEntries(Object.entries(answers).map(([path, answer]) => [`POST ${path}`, answer])),
+  );
   const toast = recordingToast();
   let shareCallback: SocialCallback | undefined;
   const showShareMenu = vi.fn((_params: unknown, callback: SocialCallback) => {
@@ -128,7 +123,7 @@ describe('NewsDetail: the four kinds', () => {
       expect(hidden).not.toBeVisible();
       // The hidden button keeps its place but does not react.
       fireEvent.click(hidden);
-      await act(() => Promise.resolve());
+      await settle();
       expect(showShareMenu).not.toHaveBeenCalled();
       expect(sent('product/getManager')).toEqual([]);
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -138,12 +133,12 @@ describe('NewsDetail: the four kinds', () => {
 
 describe('NewsDetail: the content area', () => {
   it('shows a spinner until the address arrives, then the web view at that address', async () => {
-    let deliver: (map: JsonMap) => void = () => {};
-    setup({ kind: 'info', id: 101 }, { jump: new Promise((resolve) => (deliver = resolve)) });
+    const jump = deferred();
+    setup({ kind: 'info', id: 101 }, { jump: jump.promise });
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     expect(screen.queryByTitle('详情')).toBeNull();
 
-    act(() => deliver(jumpAnswer({ url: 'https://tavrel.test/web/info/101' })));
+    await jump.arrive(jumpAnswer({ url: 'https://tavrel.test/web/info/101' }));
     expect(await webView('详情')).toHaveAttribute('data-src', 'https://tavrel.test/web/info/101');
   });
 
@@ -168,8 +163,8 @@ describe('NewsDetail: the content area', () => {
   ])('keeps the spinner for %s', async (_case, jump) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     setup({ kind: 'info', id: 101 }, { jump });
-    await waitFor(() => expect(post).toHaveBeenCalled());
-    await act(() => Promise.resolve());
+    await settle();
+    expect(sent('jump')).toHaveLength(1);
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     expect(screen.queryByTitle('详情')).toBeNull();
     log.mockRestore();
@@ -288,15 +283,24 @@ describe('NewsDetail: choosing a manager', () => {
     await waitFor(() => expect(sent('product/changeManager')).toHaveLength(2));
   });
 
-  it('encodes the answered number into the "tel:" address', async () => {
-    const { launch } = await openChoice({
+  it.each([
+    ['separators', '+86 139-0013 9000', 'tel:+8613900139000'],
+    ['a number', 13900139000, 'tel:13900139000'],
+    ['dialler codes', '+86 139#0013*9000', null],
+    ['a query', '13900139000?x=1', null],
+  ])('dials only a phone number from the answer: %s', async (_case, number, address) => {
+    const { launch, toast } = await openChoice({
       'product/getManager': managersAnswer([{ manager_id: 7, name: '王建国' }]),
-      'product/changeManager': { code: 1, msg: '请求成功!', data: '+86 139#0013?9000' },
+      'product/changeManager': ok(number),
     });
     await screen.findByRole('dialog');
     chooseManager('王建国');
     callNow();
-    await waitFor(() => expect(launch).toHaveBeenCalledWith('tel:%2B86%20139%230013%3F9000'));
+    await waitFor(() => expect(sent('product/changeManager')).toHaveLength(1));
+    await settle();
+    if (address === null) expect(launch).not.toHaveBeenCalled();
+    else expect(launch).toHaveBeenCalledWith(address);
+    expect(toast.shown.map((t) => t.text)).toEqual(['请求成功!']);
   });
 
   it('does nothing on a confirm without a choice, or with an empty list', async () => {
@@ -304,14 +308,14 @@ describe('NewsDetail: choosing a manager', () => {
     await screen.findByRole('dialog');
     expect(screen.getByRole('combobox', { name: '客服经理' })).toHaveAttribute('aria-disabled', 'true');
     callNow();
-    await act(() => Promise.resolve());
+    await settle();
     expect(sent('product/changeManager')).toEqual([]);
   });
 
   it('opens no dialog when "product/getManager" fails', async () => {
     await openChoice({ 'product/getManager': null });
-    await waitFor(() => expect(sent('product/getManager')).toHaveLength(1));
-    await act(() => Promise.resolve());
+    await settle();
+    expect(sent('product/getManager')).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -339,8 +343,7 @@ describe('NewsDetail: choosing a manager', () => {
     chooseManager('陈雪');
     callNow();
     await waitFor(() => expect(sent('product/changeManager')).toEqual([{ product_id: 101, manager_id: 8 }]));
-    await act(() => Promise.resolve());
-    await act(() => Promise.resolve());
+    await settle();
     expect(launch).not.toHaveBeenCalled();
     expect(toast.shown.map((t) => t.text)).toEqual(toasts);
   });
@@ -356,18 +359,15 @@ describe('NewsDetail: choosing a manager', () => {
   });
 
   it('ignores a second tap while the managers or the change are being asked for', async () => {
-    let deliverManagers: (map: JsonMap) => void = () => {};
-    let deliverChange: (map: JsonMap | null) => void = () => {};
+    const managers = deferred();
+    const change = deferred();
     const { launch } = await openChoice({
-      'product/getManager': new Promise((resolve) => (deliverManagers = resolve)),
-      'product/changeManager': new Promise((resolve) => (deliverChange = resolve)),
+      'product/getManager': managers.promise,
+      'product/changeManager': change.promise,
     });
     fireEvent.click(managerButton());
     expect(sent('product/getManager')).toHaveLength(1);
-    await act(() => {
-      deliverManagers(managersAnswer(twoOfAName));
-      return Promise.resolve();
-    });
+    await managers.arrive(managersAnswer(twoOfAName));
     await screen.findByRole('dialog');
     expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
 
@@ -375,27 +375,18 @@ describe('NewsDetail: choosing a manager', () => {
     callNow();
     callNow();
     expect(sent('product/changeManager')).toEqual([{ product_id: 101, manager_id: 8 }]);
-    await act(() => {
-      deliverChange({ code: 1, msg: '请求成功!', data: '13900139000' });
-      return Promise.resolve();
-    });
+    await change.arrive(ok('13900139000'));
     await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
     callNow();
     await waitFor(() => expect(sent('product/changeManager')).toHaveLength(2));
   });
 
   it('opens nothing when the managers arrive after the page was closed', async () => {
-    let deliver: (map: JsonMap) => void = () => {};
-    await openChoice(
-      { 'product/getManager': new Promise((resolve) => (deliver = resolve)) },
-      { pushed: true },
-    );
+    const managers = deferred();
+    await openChoice({ 'product/getManager': managers.promise }, { pushed: true });
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(screen.queryByTitle('详情')).toBeNull());
-    await act(() => {
-      deliver(managersAnswer(twoOfAName));
-      return Promise.resolve();
-    });
+    await managers.arrive(managersAnswer(twoOfAName));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

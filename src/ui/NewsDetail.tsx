@@ -24,7 +24,7 @@ export function NewsDetail({ kind, title, id }: NewsDetailProps) {
   const shownTitle = title ?? '详情';
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.paper' }}>
       <DetailAppBar title={shownTitle} shareHidden={kind === 'product'} onShare={state.getUserInfoToWechat} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <DetailContent url={state.content.url} title={shownTitle} onWebViewCreated={state.onWebViewCreated} />

@@ -7,7 +7,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Share from '@mui/icons-material/Share';
 import { useNavigator } from '../../navigation';
 
-export const DETAIL_GREY = '#9E9E9E';
+/** The share button's ground under the pointer, a shade darker than the bar. */
+const HOVER_GREY = '#8d8d8d';
 
 export interface DetailAppBarProps {
   title: string;
@@ -20,7 +21,7 @@ export interface DetailAppBarProps {
 export function DetailAppBar({ title, shareHidden, onShare }: DetailAppBarProps) {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" elevation={4} sx={{ bgcolor: DETAIL_GREY, color: '#fff' }}>
+    <AppBar position="static" elevation={4} sx={{ bgcolor: 'brand.grey', color: 'common.white' }}>
       <Toolbar sx={{ position: 'relative' }}>
         <IconButton edge="start" color="inherit" aria-label="返回" onClick={() => navigator.pop()}>
           <ArrowBack />
@@ -52,10 +53,10 @@ export function DetailAppBar({ title, shareHidden, onShare }: DetailAppBarProps)
           sx={{
             ml: 'auto',
             minWidth: 52,
-            bgcolor: DETAIL_GREY,
-            color: '#fff',
+            bgcolor: 'brand.grey',
+            color: 'common.white',
             boxShadow: 3,
-            '&:hover': { bgcolor: '#8d8d8d' },
+            '&:hover': { bgcolor: HOVER_GREY },
             ...(shareHidden ? { opacity: 0, visibility: 'hidden' } : {}),
           }}
         >

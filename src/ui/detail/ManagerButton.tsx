@@ -10,7 +10,7 @@ export interface ManagerButtonProps {
 /** The floating button that opens the choice of the product's account managers. */
 export function ManagerButton({ hidden, onTap }: ManagerButtonProps) {
   const su = useScreenUtil();
-  const size = su.setWidth(50);
+  const imageSize = su.setWidth(50);
   return (
     <ButtonBase
       aria-label="联系客服经理"
@@ -21,16 +21,22 @@ export function ManagerButton({ hidden, onTap }: ManagerButtonProps) {
       }}
       sx={{
         position: 'absolute',
-        top: su.setHeight(100),
+        top: su.h(100),
         right: 20,
-        width: size,
-        height: size,
+        width: su.w(50),
+        height: su.w(50),
         borderRadius: '50%',
         zIndex: 1,
         ...(hidden ? { opacity: 0, visibility: 'hidden' } : {}),
       }}
     >
-      <img src="images/ic_float.png" alt="" width={size} height={size} style={{ display: 'block' }} />
+      <img
+        src="images/ic_float.png"
+        alt=""
+        width={imageSize}
+        height={imageSize}
+        style={{ display: 'block' }}
+      />
     </ButtonBase>
   );
 }
