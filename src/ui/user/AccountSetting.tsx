@@ -18,12 +18,12 @@ import { UserPage } from '../../widget/UserPage';
 function SettingRow({ title, value, onClick }: { title: string; value?: string; onClick: () => void }) {
   const su = useScreenUtil();
   return (
-    <ListItemButton divider onClick={onClick} sx={{ py: 1.75, px: `${su.setWidth(16)}px`, bgcolor: '#fff' }}>
-      <Typography sx={{ flex: 1, fontSize: su.setSp(15), color: '#222' }}>{title}</Typography>
+    <ListItemButton divider onClick={onClick} sx={{ py: 1.75, px: su.w(16), bgcolor: 'background.paper' }}>
+      <Typography sx={{ flex: 1, fontSize: su.sp(15), color: 'ink.title' }}>{title}</Typography>
       {value !== undefined ? (
-        <Typography sx={{ fontSize: su.setSp(14), color: '#888', mr: 0.5 }}>{value}</Typography>
+        <Typography sx={{ fontSize: su.sp(14), color: 'ink.caption', mr: 0.5 }}>{value}</Typography>
       ) : null}
-      <ChevronRight sx={{ color: '#c4c4c4' }} aria-hidden />
+      <ChevronRight sx={{ color: 'ink.faint' }} aria-hidden />
     </ListItemButton>
   );
 }
@@ -50,7 +50,7 @@ export function AccountSetting() {
 
   return (
     <UserPage title="账户设置">
-      <List disablePadding sx={{ mt: 1.25, bgcolor: '#fff' }}>
+      <List disablePadding sx={{ mt: 1.25, bgcolor: 'background.paper' }}>
         <SettingRow title="密码修改" onClick={() => void navigator.pushNamed('/RestPwd')} />
         <PhoneRow onClick={() => void navigator.pushNamed('/ResetPhone')} />
         <SettingRow title="清理缓存" value={cacheSize} onClick={clearCache} />
@@ -60,11 +60,11 @@ export function AccountSetting() {
         sx={{
           mt: 'auto',
           width: '100%',
-          height: su.setHeight(40),
-          bgcolor: '#fff',
+          height: su.h(40),
+          bgcolor: 'background.paper',
           borderTop: '1px solid #eee',
-          color: '#e53935',
-          fontSize: su.setSp(15),
+          color: 'brand.redStrong',
+          fontSize: su.sp(15),
           position: 'sticky',
           bottom: 0,
         }}

@@ -6,19 +6,17 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
-import { MyFriendBeanEntity } from '../../bean/my_friend_bean_entity';
 import type { MyFriendBeanDataFriend, MyFriendBeanDataRecent } from '../../bean/my_friend_bean_entity';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
-import { useFirstShown } from './account/useFirstShown';
+import { useBuildContext, useFirstShown, useNavigator } from '../../navigation';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { _launchURL } from '../../utils/launchTel';
 import { EmptyImage } from '../../widget/UserPage';
+import { loadContacts } from './account/accountApi';
 
 type Contact = MyFriendBeanDataFriend | MyFriendBeanDataRecent;
 
@@ -38,12 +36,12 @@ function ContactList({ contacts, label }: { contacts: readonly Contact[]; label:
           onClick={() => {
             if (contact.mobile) void _launchURL(contact.mobile);
           }}
-          sx={{ py: 1.5, px: `${su.setWidth(16)}px` }}
+          sx={{ py: 1.5, px: su.w(16) }}
         >
-          <Typography sx={{ flex: 1, fontSize: su.setSp(16), color: '#222' }}>
+          <Typography sx={{ flex: 1, fontSize: su.sp(16), color: 'ink.title' }}>
             {contact.userNickname ?? ''}
           </Typography>
-          <Typography sx={{ fontSize: su.setSp(14), color: '#888' }}>{contact.mobile ?? ''}</Typography>
+          <Typography sx={{ fontSize: su.sp(14), color: 'ink.caption' }}>{contact.mobile ?? ''}</Typography>
         </ListItemButton>
       ))}
     </List>
@@ -54,23 +52,21 @@ function ContactList({ contacts, label }: { contacts: readonly Contact[]; label:
 export function MyFrieds() {
   const context = useBuildContext();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const su = useScreenUtil();
   const [tab, setTab] = useState(0);
   const [friends, setFriends] = useState<readonly MyFriendBeanDataFriend[]>([]);
   const [recent, setRecent] = useState<readonly MyFriendBeanDataRecent[]>([]);
   const swiper = useRef<SwiperClass | null>(null);
 
-  const Init = useCallback(async (): Promise<void> => {
-    const map = await MyDioUtils.post(context, 'user/relation');
-    if (!map || !isMounted()) return;
-    // A "data" that is not an object (a customer's list of managers) fails here: the lists stay.
-    const data = new MyFriendBeanEntity().fromJson(map).data;
-    setFriends(data?.friends ?? []);
-    setRecent(data?.recent ?? []);
-  }, [context, isMounted]);
+  const Init = async (): Promise<void> => {
+    // A "data" that is not an object (a customer's list of managers) gives nothing: the lists stay.
+    const contacts = await loadContacts(context);
+    if (!contacts) return;
+    setFriends(contacts.friends);
+    setRecent(contacts.recent);
+  };
 
-  useFirstShown('MyFrieds.Init', Init);
+  useFirstShown(Init);
 
   const buildListView1 = (): ReactNode => <ContactList contacts={friends} label={TABS[0]} />;
   const buildListView2 = (): ReactNode => <ContactList contacts={recent} label={TABS[1]} />;
@@ -86,7 +82,7 @@ export function MyFrieds() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         position: 'relative',
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
@@ -96,7 +92,7 @@ export function MyFrieds() {
         value={tab}
         onChange={(_event, index: number) => selectTab(index)}
         centered
-        sx={{ borderBottom: '1px solid #f0f0f0', minHeight: su.setHeight(48) }}
+        sx={{ borderBottom: '1px solid', borderColor: 'line.row', minHeight: su.h(48) }}
       >
         {TABS.map((label) => (
           // No side padding: the indicator is as wide as the label.
@@ -104,7 +100,7 @@ export function MyFrieds() {
             key={label}
             label={label}
             disableRipple
-            sx={{ minWidth: 0, px: 0, mx: `${su.setWidth(18)}px`, fontSize: su.setSp(15) }}
+            sx={{ minWidth: 0, px: 0, mx: su.w(18), fontSize: su.sp(15) }}
           />
         ))}
       </Tabs>
@@ -123,7 +119,13 @@ export function MyFrieds() {
       <IconButton
         aria-label="返回"
         onClick={() => navigator.pop()}
-        sx={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, p: '10px', color: '#000' }}
+        sx={{
+          position: 'absolute',
+          top: 'env(safe-area-inset-top)',
+          left: 0,
+          p: '10px',
+          color: 'common.black',
+        }}
       >
         <ArrowBackIosNew fontSize="small" />
       </IconButton>

@@ -1,29 +1,24 @@
 import Box from '@mui/material/Box';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { MyKfManagerBeanEntity } from '../../bean/my_kf_manager_bean_entity';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted } from '../../navigation';
-import { useFirstShown } from './account/useFirstShown';
-import { ExpansionPanelItem, ManagerCard } from './account/ManagerCard';
+import { useBuildContext, useFirstShown } from '../../navigation';
 import { EmptyImage, UserPage } from '../../widget/UserPage';
+import { loadManagers } from './account/accountApi';
+import { ExpansionPanelItem, ManagerCard } from './account/ManagerCard';
 
 /** A customer's account managers as business cards. */
 export function MyKfmanager() {
   const context = useBuildContext();
-  const isMounted = useIsMounted();
   const [items, setItems] = useState<readonly ExpansionPanelItem[]>([]);
 
-  const Init = useCallback(async (): Promise<void> => {
-    const map = await MyDioUtils.post(context, 'user/relation');
-    if (!map || !isMounted()) return;
-    // A "data" that is not a list (an account manager's friends) fails here: the list stays.
-    const managers = new MyKfManagerBeanEntity().fromJson(map).data;
+  const Init = async (): Promise<void> => {
+    // A "data" that is not a list (an account manager's friends) gives nothing: the list stays.
+    const managers = await loadManagers(context);
     if (!managers) return;
     setItems((held) => [...held, ...managers.map((manager) => new ExpansionPanelItem(true, manager))]);
-  }, [context, isMounted]);
+  };
 
-  useFirstShown('MyKfmanager.Init', Init);
+  useFirstShown(Init);
 
   const toggle = (index: number) =>
     setItems((held) => held.map((item, i) => (i === index ? item.toggled() : item)));

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useBuildContext, useNavigator } from '../../navigation';
 import { useGuardedAction } from '../../utils/useGuardedAction';
 import { FormPage, PrefixField, RoundButton } from '../../widget/form';
+import { sendCode } from '../login/sms/smsApi';
 import { TOO_SHORT_6 } from '../login/sms/usePasswordPair';
 
 const MIN_PHONE = 6;
@@ -11,13 +11,11 @@ const MIN_PHONE = 6;
 export function ResetPhone() {
   const context = useBuildContext();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const [tooShort, setTooShort] = useState(false);
   const [phone, setPhone] = useState('');
 
   const getcode = async (mobile: string) => {
-    const answer = await MyDioUtils.post(context, 'send_code', { parameters: { username: mobile } });
-    if (answer === null || !isMounted()) return;
+    if (!(await sendCode(context, mobile))) return;
     // The code page takes this page's place: going back from it returns to the account settings.
     void navigator.pushReplacementNamed('/RecheckResetPhone', { mytel: mobile });
   };

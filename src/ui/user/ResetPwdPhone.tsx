@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
-import { log } from '../../utils/log';
+import { useState } from 'react';
+import { useBuildContext, useFirstShown, useIsMounted, useNavigator } from '../../navigation';
+import { describeError, log } from '../../utils/log';
 import { SharedPreferenceUtil } from '../../utils/SharedPreferenceUtil';
 import { CodeCheckForm } from '../login/sms/CodeCheckForm';
 import { CountdownButton } from '../login/sms/SmsForm';
+import { checkCode } from '../login/sms/smsApi';
 import { useSmsCountdown } from '../login/sms/useSmsCountdown';
 
 /** Password change by an SMS code sent to the number stored at sign-in. */
@@ -14,26 +14,24 @@ export function ResetPwdPhone() {
   const isMounted = useIsMounted();
   const { _countdownText, getcode } = useSmsCountdown();
   const [phone, setPhone] = useState('');
-  const asked = useRef(false);
 
   // The code is asked for once, when the page is first shown.
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    const getphone = async () => {
-      const stored = (await SharedPreferenceUtil.getString('username')) ?? '';
-      if (!isMounted()) return;
-      setPhone(stored);
-      await getcode(stored);
-    };
-    getphone().catch((error: unknown) => log('ResetPwdPhone getphone failed:', error));
-  }, [getcode, isMounted]);
+  const getphone = async (): Promise<void> => {
+    let stored: string | null;
+    try {
+      stored = await SharedPreferenceUtil.getString('username');
+    } catch (error) {
+      log(`username not read: ${describeError(error)}`);
+      return;
+    }
+    if (!isMounted()) return;
+    setPhone(stored ?? '');
+    await getcode(stored ?? '');
+  };
+  useFirstShown(getphone);
 
   const submit = async (mobile: string, verificationCode: string) => {
-    const answer = await MyDioUtils.post(context, 'public/checkCode', {
-      parameters: { username: mobile, verification_code: verificationCode },
-    });
-    if (answer === null || !isMounted()) return;
+    if (!(await checkCode(context, mobile, verificationCode))) return;
     void navigator.pushNamed('/ForgetPwd2', { mytel: mobile });
   };
 

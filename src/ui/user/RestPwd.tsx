@@ -17,15 +17,15 @@ export function RestPwd() {
   const su = useScreenUtil();
   return (
     <FormPage title="选择方式">
-      <List disablePadding sx={{ mx: `${-su.setWidth(20)}px`, mt: `${-su.setHeight(16)}px` }}>
+      <List disablePadding sx={{ mx: su.w(-20), mt: su.h(-16) }}>
         {WAYS.map(([text, route]) => (
           <ListItemButton
             key={route}
             divider
             onClick={() => void navigator.pushNamed(route)}
-            sx={{ py: 1.75, px: `${su.setWidth(20)}px` }}
+            sx={{ py: 1.75, px: su.w(20) }}
           >
-            <ListItemText primary={text} slotProps={{ primary: { sx: { fontSize: su.setSp(15) } } }} />
+            <ListItemText primary={text} slotProps={{ primary: { sx: { fontSize: su.sp(15) } } }} />
             <ChevronRight sx={{ color: 'text.disabled' }} aria-hidden />
           </ListItemButton>
         ))}

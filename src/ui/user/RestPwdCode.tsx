@@ -1,26 +1,22 @@
 import { useState } from 'react';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useBuildContext, useNavigator } from '../../navigation';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useGuardedAction } from '../../utils/useGuardedAction';
 import { FormPage, PasswordRule, PrefixField, RoundButton } from '../../widget/form';
 import { MIN_PASSWORD, TOO_SHORT_6 } from '../login/sms/usePasswordPair';
+import { changePassword } from './account/accountApi';
 
 /** Password change with the old password. */
 export function RestPwdCode() {
   const context = useBuildContext();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const [tooShort, setTooShort] = useState(false);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
 
   const submit = async (old: string, password: string) => {
-    const answer = await MyDioUtils.post(context, 'user/changePassword', {
-      parameters: { old_password: old, confirm_password: password, password },
-    });
-    if (answer === null || !isMounted()) return;
+    if (!(await changePassword(context, old, password))) return;
     void navigator.pushNamedAndRemoveAll('/');
   };
 

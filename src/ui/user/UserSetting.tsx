@@ -2,14 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { useCallback, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import type { ReactNode } from 'react';
-import { UserInfoBeanEntity } from '../../bean/user_info_bean_entity';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
-import { useFirstShown } from './account/useFirstShown';
+import { useBuildContext, useFirstShown, useNavigator } from '../../navigation';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { UserPage } from '../../widget/UserPage';
+import { loadUserInfo } from './account/userInfoApi';
 
 const NONE = '无';
 
@@ -30,7 +28,7 @@ function SettingField({ label, value, onTap }: { label: string; value: string; o
   const labelId = useId();
   const valueId = useId();
   const text = (
-    <Typography id={valueId} sx={{ fontSize: su.setSp(14), color: '#555', flex: 1, textAlign: 'left' }}>
+    <Typography id={valueId} sx={{ fontSize: su.sp(14), color: 'ink.secondary', flex: 1, textAlign: 'left' }}>
       {value}
     </Typography>
   );
@@ -39,15 +37,16 @@ function SettingField({ label, value, onTap }: { label: string; value: string; o
       sx={{
         display: 'flex',
         alignItems: 'center',
-        minHeight: su.setHeight(50),
-        px: `${su.setWidth(16)}px`,
-        bgcolor: '#fff',
-        borderBottom: '1px solid #f0f0f0',
+        minHeight: su.h(50),
+        px: su.w(16),
+        bgcolor: 'background.paper',
+        borderBottom: '1px solid',
+        borderColor: 'line.row',
       }}
     >
       <Typography
         id={labelId}
-        sx={{ width: su.setWidth(80), flex: 'none', fontSize: su.setSp(14), color: '#222' }}
+        sx={{ width: su.w(80), flex: 'none', fontSize: su.sp(14), color: 'ink.title' }}
       >
         {label}
       </Typography>
@@ -58,7 +57,7 @@ function SettingField({ label, value, onTap }: { label: string; value: string; o
           sx={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start' }}
         >
           {text}
-          <ChevronRight sx={{ color: '#c4c4c4' }} aria-hidden />
+          <ChevronRight sx={{ color: 'ink.faint' }} aria-hidden />
         </ButtonBase>
       ) : (
         text
@@ -71,18 +70,16 @@ function SettingField({ label, value, onTap }: { label: string; value: string; o
 export function UserSetting() {
   const context = useBuildContext();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const [values, setValues] = useState<UserSettingValues>(initialValues);
 
-  const Init = useCallback(async (): Promise<void> => {
-    const map = await MyDioUtils.get(context, 'user_info');
-    if (!map || !isMounted()) return;
-    const data = new UserInfoBeanEntity().fromJson(map).data;
-    const userType = data?.userType;
-    const manager = userType === 2 ? data?.manager : undefined;
+  const Init = async (): Promise<void> => {
+    const data = await loadUserInfo(context);
+    if (!data) return;
+    const userType = data.userType;
+    const manager = userType === 2 ? data.manager : undefined;
     setValues((held) => ({
       ...held,
-      name: data?.userNickname ?? '',
+      name: data.userNickname ?? '',
       userType,
       ...(userType === 2
         ? {
@@ -92,9 +89,9 @@ export function UserSetting() {
           }
         : {}),
     }));
-  }, [context, isMounted]);
+  };
 
-  useFirstShown('UserSetting.Init', Init);
+  useFirstShown(Init);
 
   const buildTextField1 = (label: string, value: string, onTap?: () => void): ReactNode => (
     <SettingField key={label} label={label} value={value} onTap={onTap} />

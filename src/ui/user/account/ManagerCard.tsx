@@ -37,8 +37,8 @@ export function ManagerCard({
   const { manager } = item;
   const at = (left: number | null, top: number | null, extra: SxProps<Theme> = {}): SxProps<Theme> => ({
     position: 'absolute',
-    ...(left !== null ? { left: su.setWidth(left) } : {}),
-    ...(top !== null ? { top: su.setWidth(top) } : {}),
+    ...(left !== null ? { left: su.w(left) } : {}),
+    ...(top !== null ? { top: su.w(top) } : {}),
     ...extra,
   });
   const products = manager.product ?? [];
@@ -54,29 +54,29 @@ export function ManagerCard({
           position: 'relative',
           mx: 'auto',
           width: '100%',
-          maxWidth: su.setWidth(372),
+          maxWidth: su.w(372),
           aspectRatio: PANEL_RATIO,
           backgroundImage: `url(${index % 2 === 0 ? 'images/bg_kfjl.png' : 'images/bg_kfjl11.png'})`,
           backgroundSize: '100% 100%',
         }}
         data-picture={index % 2 === 0 ? 'images/bg_kfjl.png' : 'images/bg_kfjl11.png'}
       >
-        <Typography sx={at(40, 20, { fontSize: su.setSp(14), color: 'text.primary' })}>
+        <Typography sx={at(40, 20, { fontSize: su.sp(14), color: 'text.primary' })}>
           {manager.company ?? ''}
         </Typography>
-        <Typography sx={at(40, 65, { fontSize: su.setSp(20), color: '#fff', letterSpacing: 0.5 })}>
+        <Typography sx={at(40, 65, { fontSize: su.sp(20), color: 'common.white', letterSpacing: 0.5 })}>
           {manager.mobile ?? ''}
         </Typography>
-        <Typography sx={at(40, 100, { fontSize: su.setSp(20), color: '#fff', fontWeight: 500 })}>
+        <Typography sx={at(40, 100, { fontSize: su.sp(20), color: 'common.white', fontWeight: 500 })}>
           {manager.userNickname ?? ''}
         </Typography>
-        <Typography sx={at(120, 108, { fontSize: su.setSp(12), color: 'grey.400' })}>
+        <Typography sx={at(120, 108, { fontSize: su.sp(12), color: 'grey.400' })}>
           {manager.rank ?? ''}
         </Typography>
         <ButtonBase
           onClick={onToggle}
           aria-expanded={!item.hidden}
-          sx={at(40, null, { bottom: su.setWidth(20), fontSize: su.setSp(12), color: 'grey.400' })}
+          sx={at(40, null, { bottom: su.w(20), fontSize: su.sp(12), color: 'grey.400' })}
         >
           展开名片
         </ButtonBase>
@@ -84,9 +84,9 @@ export function ManagerCard({
           src="images/myhead.jpg"
           alt="客户经理头像"
           sx={at(null, 40, {
-            right: su.setWidth(40),
-            width: su.setWidth(80),
-            height: su.setWidth(80),
+            right: su.w(40),
+            width: su.w(80),
+            height: su.w(80),
             border: '2px solid rgba(255, 255, 255, 0.8)',
           })}
         />

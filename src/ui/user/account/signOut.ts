@@ -1,8 +1,7 @@
 import { getPlatform } from '../../../platform';
 import type { LoginProvide } from '../../../provide/LoginProvide';
-import { log } from '../../../utils/log';
+import { describeError, log } from '../../../utils/log';
 import { SharedPreferenceUtil } from '../../../utils/SharedPreferenceUtil';
-import { describeError } from '../../../widget/UserPage';
 
 /** Cancels the social SDK's WeChat authorisation; the answer is not looked at. */
 function cancelAuth(): void {

@@ -1,12 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useIsMounted } from '../../../navigation';
+import { useFirstShown, useIsMounted } from '../../../navigation';
 import { getPlatform } from '../../../platform';
-import { useFirstShown } from './useFirstShown';
-import { log } from '../../../utils/log';
+import { describeError, log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { useGuardedAction } from '../../../utils/useGuardedAction';
 import { _getTotalSizeOfFilesInDir, _renderSize, emptyDir, temporaryEntry } from './cache';
-import { describeError } from '../../../widget/UserPage';
 
 /** The cache-size text of the account settings, measured when the page is first shown. */
 export function useAccountCache() {
@@ -28,7 +26,8 @@ export function useAccountCache() {
     if (isMounted()) ToastUtil.showtoast('清除缓存成功');
   }, [isMounted, loadCache]);
 
-  useFirstShown('loadCache', loadCache);
+  // A directory that cannot be read leaves the "0" it starts with.
+  useFirstShown(() => loadCache().catch((error: unknown) => log(`loadCache: ${describeError(error)}`)));
 
   // A tap while the directory is being emptied does nothing.
   const clearCache = useGuardedAction(() =>

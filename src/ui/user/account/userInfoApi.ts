@@ -3,6 +3,7 @@ import type { UserInfoBeanData } from '../../../bean/user_info_bean_entity';
 import { decodeAnswer } from '../../../manager/decodeAnswer';
 import { MyDioUtils } from '../../../manager/MyDioUtils';
 import type { BuildContext } from '../../../navigation';
+import { acceptedOf, type Accepted } from './accountApi';
 
 /** The fields of a profile update; a field left out is kept by the service. */
 export interface UserInfoUpdate {
@@ -20,13 +21,19 @@ export async function loadUserInfo(context: BuildContext): Promise<UserInfoBeanD
   return entity ? (entity.data ?? null) : null;
 }
 
-/** Posts a profile update in the order nickname, avatar, sex, birthday; true once the service took it. */
-export async function updateUserInfo(context: BuildContext, update: UserInfoUpdate): Promise<boolean> {
+/**
+ * Posts a profile update in the order nickname, avatar, sex, birthday. Gives the service's
+ * acceptance (with its message), or null on failure or a closed page.
+ */
+export async function updateUserInfo(
+  context: BuildContext,
+  update: UserInfoUpdate,
+): Promise<Accepted | null> {
   const parameters: Record<string, string | number> = {};
   for (const key of ['user_nickname', 'avatar', 'sex', 'birthday'] as const) {
     const value = update[key];
     if (value !== undefined) parameters[key] = value;
   }
   const map = await MyDioUtils.post(context, 'user_info', { parameters });
-  return map !== null && context.mounted;
+  return map !== null && context.mounted ? acceptedOf(map) : null;
 }
