@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Golbrote, argumentMap } from './Golbrote';
-import { MyDioUtils } from './manager/MyDioUtils';
 import { useNavigator } from './navigation';
 import { createFakePlatform, fakeScreen, recordingToast } from './test/fakePlatform';
+import { fakeRequests, settle } from './test/fakeRequests';
 import { renderWithProviders } from './test/renderWithProviders';
 
 function Pusher({ name, args }: { name: string; args?: unknown }) {
@@ -36,12 +36,13 @@ describe('Golbrote', () => {
   it.each([
     ['/home', { mytel: '13800138000' }],
     ['/', undefined],
-  ])('%s opens the home frame, ignoring a given map', (name, args) => {
-    // The home frame's first tab asks the service; here nothing answers.
-    vi.spyOn(MyDioUtils, 'get').mockResolvedValue(null);
+  ])('%s opens the home frame, ignoring a given map', async (name, args) => {
+    // The home frame's first tab asks the service; here every request fails.
+    fakeRequests({ 'GET product_cate/index': null, 'GET product_cate/read?id=0': null });
     renderWithProviders(<Pusher name={name} args={args} />, { platform: homePlatform() });
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(screen.getByRole('navigation', { name: '主导航' })).toBeInTheDocument();
+    await settle();
   });
 
   it('opens a plain page with a back arrow for a name it lacks, and the back arrow returns', () => {

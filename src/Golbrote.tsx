@@ -1,5 +1,6 @@
 import { Suspense, lazy } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { white } from './colors';
 import { PlainPage } from './navigation/PlainPage';
 import type { RouteSettings, RouteSpec } from './navigation/types';
 import { HomePage } from './ui/HomePage';
@@ -27,7 +28,7 @@ function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
 }
 
 function blank() {
-  return <div style={{ height: '100%', background: '#fff' }} />;
+  return <div style={{ height: '100%', background: white }} />;
 }
 
 /** A page that ignores whatever arguments it is given. */

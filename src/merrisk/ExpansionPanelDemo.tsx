@@ -40,7 +40,7 @@ export function ExpansionPanelDemo() {
     setItems((current) => current.map((item, i) => (i === index ? item.toggled() : item)));
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
           <Typography variant="h6" component="h1">

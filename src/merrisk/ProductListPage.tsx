@@ -59,7 +59,7 @@ export function ProductListPage() {
         width: 750,
         height: 80,
         display: 'flex',
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         borderBottom: '1px solid rgba(233, 233, 233, 0.9)',
       }}
     >
@@ -76,7 +76,7 @@ export function ProductListPage() {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
       <AppBar position="static">
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="返回" onClick={() => navigator.pop()}>

@@ -17,7 +17,7 @@ export function projectInfoLine(args: Record<string, unknown> | undefined): stri
 /** A sample page showing the "name" and "age" it was opened with. */
 export function ProjectInfo({ arguments: args }: RoutePageProps) {
   return (
-    <Box sx={{ height: '100%', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100%', bgcolor: 'background.paper' }}>
       <PlainPage title="商品详情" />
       <Typography sx={{ p: 2 }}>{projectInfoLine(args)}</Typography>
     </Box>

@@ -13,7 +13,7 @@ export function ProjectList({ arguments: args }: RoutePageProps) {
   const navigator = useNavigator();
   const name = args?.name;
   return (
-    <Box sx={{ height: '100%', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100%', bgcolor: 'background.paper' }}>
       <PlainPage title="商品列表" />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0, p: 2 }}>
         <Button

@@ -60,8 +60,8 @@ function IndexPageContent() {
     void navigator.push(() => <CountPage counter={counter} />);
   };
 
-  const buildStack = (holder: CounterProvider) => (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#fff' }}>
+  const buildStack = (counterHolder: CounterProvider) => (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: 'background.paper' }}>
       <Box
         role="region"
         aria-label="页面内容"
@@ -81,7 +81,7 @@ function IndexPageContent() {
           right: 0,
           height: 40,
           pt: '10px',
-          bgcolor: '#fff',
+          bgcolor: 'background.paper',
           textAlign: 'center',
           lineHeight: '20px',
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
@@ -89,7 +89,7 @@ function IndexPageContent() {
           pointerEvents: 'none',
         }}
       >
-        {holder.value}
+        {counterHolder.value}
       </Box>
       <Button
         variant="contained"
@@ -107,7 +107,7 @@ function IndexPageContent() {
 
 /** The page "增加" opens: the count as it was when the page was built. */
 function CountPage({ counter }: { counter: CounterProvider }) {
-  return <Box sx={{ height: '100%', bgcolor: '#fff', p: 2 }}>{counter.value}</Box>;
+  return <Box sx={{ height: '100%', bgcolor: 'background.paper', p: 2 }}>{counter.value}</Box>;
 }
 
 function Carousel() {
@@ -117,8 +117,8 @@ function Carousel() {
         width: '100%',
         height: 180,
         '--swiper-pagination-bullet-horizontal-gap': '5px',
-        '--swiper-pagination-color': '#fff',
-        '--swiper-pagination-bullet-inactive-color': '#fff',
+        '--swiper-pagination-color': (t) => t.palette.common.white,
+        '--swiper-pagination-bullet-inactive-color': (t) => t.palette.common.white,
         '--swiper-pagination-bullet-inactive-opacity': '0.5',
       }}
     >

@@ -35,7 +35,7 @@ export function LearnDropdownButton() {
   const menu = useBackClosable();
 
   return (
-    <Box sx={{ height: '100%', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100%', bgcolor: 'background.paper' }}>
       <AppBar position="static">
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="返回" onClick={() => navigator.pop()}>
