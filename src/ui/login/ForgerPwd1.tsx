@@ -1,26 +1,22 @@
 import { useState } from 'react';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useBuildContext, useNavigator } from '../../navigation';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useGuardedAction } from '../../utils/useGuardedAction';
 import { FormPage, PrefixField, RoundButton } from '../../widget/form';
 import { CountdownButton } from './sms/SmsForm';
+import { checkCode } from './sms/smsApi';
 import { useSmsCountdown } from './sms/useSmsCountdown';
 
 /** Forgotten password, step 1: phone number and SMS code, checked by the service. */
 export function ForgerPwd1() {
   const context = useBuildContext();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const { _countdownText, getcode } = useSmsCountdown();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
 
   const submit = async (mobile: string, verificationCode: string) => {
-    const answer = await MyDioUtils.post(context, 'public/checkCode', {
-      parameters: { username: mobile, verification_code: verificationCode },
-    });
-    if (answer === null || !isMounted()) return;
+    if (!(await checkCode(context, mobile, verificationCode))) return;
     void navigator.pushNamed('/ForgetPwd2', { mytel: mobile });
   };
 

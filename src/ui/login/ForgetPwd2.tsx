@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import type { RoutePageProps } from '../../Golbrote';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useBuildContext, useNavigator } from '../../navigation';
 import { LoginProvide } from '../../provide/LoginProvide';
 import { useProvided } from '../../provide/scope';
 import { log } from '../../utils/log';
 import { useGuardedAction } from '../../utils/useGuardedAction';
+import { FormPage, PasswordRule, RoundButton } from '../../widget/form';
 import { signOut } from '../user/account/signOut';
 import { mytelOf } from './sms/routeArgs';
-import { FormPage, PasswordRule, RoundButton } from '../../widget/form';
+import { resetPassword } from './sms/smsApi';
 import { PasswordPairFields } from './sms/PasswordPairFields';
 import { usePasswordPair } from './sms/usePasswordPair';
 
@@ -17,7 +17,6 @@ export function ForgetPwd2({ arguments: args }: RoutePageProps) {
   const mytel = mytelOf(args);
   const context = useBuildContext();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const loginProvide = useProvided(LoginProvide);
   const pair = usePasswordPair();
   const { confirm, checkPair } = pair;
@@ -27,13 +26,10 @@ export function ForgetPwd2({ arguments: args }: RoutePageProps) {
 
   const submit = async (phone: string, newPassword: string) => {
     log(`手机号${phone}`);
-    const answer = await MyDioUtils.post(context, 'public/passwordReset', {
-      parameters: { username: phone, password: newPassword, confirm_password: newPassword },
-    });
-    if (answer === null) return;
+    if (!(await resetPassword(context, phone, newPassword))) return;
     // The service has ended the account's sessions; the app keeps nothing of the one it held.
     signOut(loginProvide);
-    if (!isMounted()) return;
+    if (!context.mounted) return;
     void navigator.pushNamedAndRemoveAll('/login');
   };
 

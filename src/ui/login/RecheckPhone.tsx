@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import type { RoutePageProps } from '../../Golbrote';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useBuildContext, useNavigator } from '../../navigation';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { mytelOf } from './sms/routeArgs';
 import { CodeCheckForm } from './sms/CodeCheckForm';
 import { AgainLink, CountdownText } from './sms/SmsForm';
+import { checkCode } from './sms/smsApi';
 import { COUNTDOWN_START, useSmsCountdown } from './sms/useSmsCountdown';
 
 /** Registration, step 2: the SMS code sent to "mytel" is checked by the service. */
@@ -13,7 +13,6 @@ export function RecheckPhone({ arguments: args }: RoutePageProps) {
   const mytel = mytelOf(args);
   const context = useBuildContext();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const { _countdownText, _countdownNum, reGetCountdown, getcode } = useSmsCountdown();
 
   // The previous page has just sent the code.
@@ -25,10 +24,7 @@ export function RecheckPhone({ arguments: args }: RoutePageProps) {
   };
 
   const submit = async (phone: string, verificationCode: string) => {
-    const answer = await MyDioUtils.post(context, 'public/checkCode', {
-      parameters: { username: phone, verification_code: verificationCode },
-    });
-    if (answer === null || !isMounted()) return;
+    if (!(await checkCode(context, phone, verificationCode))) return;
     void navigator.pushNamed('/registpwdactivity', { mytel });
   };
 

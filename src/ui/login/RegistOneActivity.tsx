@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId, useState } from 'react';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBackClosable, useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useBackClosable, useBuildContext, useNavigator } from '../../navigation';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { useGuardedAction } from '../../utils/useGuardedAction';
 import { FormPage, PrefixField, RoundButton } from '../../widget/form';
+import { sendCode } from './sms/smsApi';
 
 const AREA_CODES = ['中国大陆+86', '中国香港+852', '中国台湾+886', '中国澳门+853'] as const;
 const MIN_PHONE = 11;
@@ -71,14 +71,12 @@ function AreaPicker({ value, onChange }: { value: number | null; onChange: (valu
 export function RegistOneActivity() {
   const context = useBuildContext();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const [areaCode, setAreaCode] = useState<number | null>(null);
   const [tooShort, setTooShort] = useState(false);
   const [phone, setPhone] = useState('');
 
   const getcode = async (mobile: string) => {
-    const answer = await MyDioUtils.post(context, 'send_code', { parameters: { username: mobile } });
-    if (answer === null || !isMounted()) return;
+    if (!(await sendCode(context, mobile))) return;
     void navigator.pushNamed('/recheckphone', { mytel: mobile });
   };
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { RoutePageProps } from '../../Golbrote';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useBuildContext, useNavigator } from '../../navigation';
 import { log } from '../../utils/log';
 import { useGuardedAction } from '../../utils/useGuardedAction';
-import { mytelOf } from './sms/routeArgs';
 import { FormPage, PrefixField, RoundButton } from '../../widget/form';
+import { mytelOf } from './sms/routeArgs';
+import { register } from './sms/smsApi';
 import { PasswordPairFields } from './sms/PasswordPairFields';
 import { usePasswordPair } from './sms/usePasswordPair';
 
@@ -14,7 +14,6 @@ export function RegistPwdActivity({ arguments: args }: RoutePageProps) {
   const mytel = mytelOf(args);
   const context = useBuildContext();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const pair = usePasswordPair();
   const { confirm, checkPair } = pair;
   const [invitation, setInvitation] = useState('');
@@ -24,10 +23,7 @@ export function RegistPwdActivity({ arguments: args }: RoutePageProps) {
 
   const submit = async (phone: string, newPassword: string, invition: string) => {
     log(`手机号${phone}`);
-    const answer = await MyDioUtils.post(context, 'register', {
-      parameters: { username: phone, password: newPassword, confirm_password: newPassword, invition },
-    });
-    if (answer === null || !isMounted()) return;
+    if (!(await register(context, phone, newPassword, invition))) return;
     void navigator.pushNamedAndRemoveAll('/login');
   };
 

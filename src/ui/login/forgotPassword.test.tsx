@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
 import { LoginProvide } from '../../provide/LoginProvide';
-import { OK, button, deferred, field, openRoute, routesShown, settle, type } from './sms/pageTesting';
+import { OK, deferred, routesShown, settle } from '../../test/fakeRequests';
+import { button, field, openRoute, type } from '../../test/openRoute';
 
 vi.mock('./LoginActivity', () => ({ LoginActivity: () => <h1>登录</h1> }));
 
@@ -19,7 +19,9 @@ describe('ForgerPwd1', () => {
     ['blanks around both', ' 13800138000 ', ' 123456 ', ['13800138000', '123456']],
     ['a phone field of blanks', '   ', '123456', ['', '123456']],
   ])('with %s', async (_c, phone, code, checked) => {
-    const { sent, toasts } = await openRoute('/ForgerPwd1');
+    const { sent, toasts } = await openRoute('/ForgerPwd1', undefined, {
+      answers: { 'POST public/checkCode': OK },
+    });
     type('手机号:', phone);
     type('短信验证码:', code);
     fireEvent.click(button('下一步'));
@@ -43,7 +45,9 @@ describe('ForgerPwd1', () => {
   });
 
   it('checks the number in the field at the press, not the one the code went to', async () => {
-    const { sent } = await openRoute('/ForgerPwd1');
+    const { sent } = await openRoute('/ForgerPwd1', undefined, {
+      answers: { 'POST send_code': OK, 'POST public/checkCode': OK },
+    });
     fireEvent.click(button('获取验证码'));
     await settle();
     type('手机号:', '13800138001');
@@ -66,8 +70,7 @@ describe('ForgerPwd1', () => {
   });
 
   it('keeps both fields when the check is refused', async () => {
-    const { post } = await openRoute('/ForgerPwd1');
-    post.mockResolvedValueOnce(null);
+    await openRoute('/ForgerPwd1', undefined, { answers: { 'POST public/checkCode': null } });
     type('手机号:', '13800138000');
     type('短信验证码:', '999999');
     fireEvent.click(button('下一步'));
@@ -85,7 +88,11 @@ describe('ForgetPwd2', () => {
     ['passwords that differ', '123456', '654321', 'bottom:俩次密码必须一致'],
     ['equal 6-digit passwords', '123456', '123456', 'sent'],
   ])('with %s', async (_c, password, confirm, outcome) => {
-    const { sent, toasts } = await openRoute('/ForgetPwd2', { mytel: '13800138000' });
+    const { sent, toasts } = await openRoute(
+      '/ForgetPwd2',
+      { mytel: '13800138000' },
+      { answers: { 'POST public/passwordReset': OK } },
+    );
     type('输入密码', password);
     type('确认密码', confirm);
     fireEvent.click(button('确认'));
@@ -135,12 +142,11 @@ describe('ForgetPwd2', () => {
     ['is refused', null, false],
   ])('signs out as "退出登录" does when the reset %s', async (_case, result, out) => {
     const { loginProvide, prefs } = signedIn();
-    const { post, preferences } = await openRoute(
+    const { preferences } = await openRoute(
       '/ForgetPwd2',
       { mytel: '13800138000' },
-      { prefs, loginProvide },
+      { prefs, loginProvide, answers: { 'POST public/passwordReset': result } },
     );
-    post.mockResolvedValue(result);
     type('输入密码', '654321');
     type('确认密码', '654321');
     fireEvent.click(button('确认'));
@@ -159,13 +165,12 @@ describe('ForgetPwd2', () => {
 
   it('signs out after a reset that succeeds once its page was closed', async () => {
     const { loginProvide, prefs } = signedIn();
-    const { post, preferences } = await openRoute(
+    const answer = deferred();
+    const { preferences } = await openRoute(
       '/ForgetPwd2',
       { mytel: '13800138000' },
-      { prefs, loginProvide },
+      { prefs, loginProvide, answers: { 'POST public/passwordReset': answer.promise } },
     );
-    const answer = deferred<JsonMap | null>();
-    post.mockReturnValue(answer.promise);
     type('输入密码', '654321');
     type('确认密码', '654321');
     fireEvent.click(button('确认'));

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
-import { OK, button, deferred, field, openRoute, routesShown, settle, type } from './sms/pageTesting';
+import { OK, deferred, routesShown, settle } from '../../test/fakeRequests';
+import { button, field, openRoute, type } from '../../test/openRoute';
 
 // The sign-in page is not what these tests look at.
 vi.mock('./LoginActivity', () => ({ LoginActivity: () => <h1>登录</h1> }));
@@ -21,7 +21,7 @@ describe('RegistOneActivity', () => {
     ['11 digits', '13800138000', true],
     ['12 digits', '138001380001', true],
   ])('with %s: sends the code and opens the code page only from 11 digits on', async (_c, phone, passes) => {
-    const { sent } = await openRoute('/registoneActivity');
+    const { sent } = await openRoute('/registoneActivity', undefined, { answers: { 'POST send_code': OK } });
     type('手机号码', phone);
     fireEvent.click(button('下一步'));
     await settle();
@@ -47,7 +47,7 @@ describe('RegistOneActivity', () => {
   });
 
   it('keeps the error text until the next press and the number across redraws and area choices', async () => {
-    const { sent } = await openRoute('/registoneActivity');
+    const { sent } = await openRoute('/registoneActivity', undefined, { answers: { 'POST send_code': OK } });
     type('手机号码', '138');
     fireEvent.click(button('下一步'));
     type('手机号码', '1380013800');
@@ -68,8 +68,7 @@ describe('RegistOneActivity', () => {
   });
 
   it('stays on the page when the code request fails', async () => {
-    const { post } = await openRoute('/registoneActivity');
-    post.mockResolvedValueOnce(null);
+    await openRoute('/registoneActivity', undefined, { answers: { 'POST send_code': null } });
     type('手机号码', '13800138000');
     fireEvent.click(button('下一步'));
     await settle();
@@ -83,7 +82,9 @@ describe('RecheckPhone', () => {
     ['a code', '123456', '123456'],
     ['a code with blanks, sent as typed', ' 123456 ', ' 123456 '],
   ])('with %s', async (_c, code, sentCode) => {
-    const { sent, toasts } = await openRoute('/recheckphone', MYTEL);
+    const { sent, toasts } = await openRoute('/recheckphone', MYTEL, {
+      answers: { 'POST public/checkCode': OK },
+    });
     type('短信验证码:', code);
     fireEvent.click(button('下一步'));
     await settle();
@@ -106,8 +107,7 @@ describe('RecheckPhone', () => {
   });
 
   it('keeps the code when the check is refused', async () => {
-    const { post } = await openRoute('/recheckphone', MYTEL);
-    post.mockResolvedValueOnce(null);
+    await openRoute('/recheckphone', MYTEL, { answers: { 'POST public/checkCode': null } });
     type('短信验证码:', '000000');
     fireEvent.click(button('下一步'));
     await settle();
@@ -123,7 +123,9 @@ describe('RegistPwdActivity', () => {
     ['a 6-digit password and no invitation code', '123456', '123456', '', 'sent'],
     ['a long password and an invitation code', '12345678901234', '12345678901234', '13900139000', 'sent'],
   ])('with %s', async (_c, password, confirm, invitation, outcome) => {
-    const { sent, toasts } = await openRoute('/registpwdactivity', MYTEL);
+    const { sent, toasts } = await openRoute('/registpwdactivity', MYTEL, {
+      answers: { 'POST register': OK },
+    });
     type('输入密码', password);
     type('确认密码', confirm);
     type('邀请码', invitation);
@@ -165,9 +167,8 @@ describe('RegistPwdActivity', () => {
   });
 
   it('does not navigate on an answer that arrives after the page closed', async () => {
-    const { post } = await openRoute('/registpwdactivity', MYTEL);
-    const answer = deferred<JsonMap | null>();
-    post.mockReturnValueOnce(answer.promise);
+    const answer = deferred();
+    await openRoute('/registpwdactivity', MYTEL, { answers: { 'POST register': answer.promise } });
     type('输入密码', '123456');
     type('确认密码', '123456');
     fireEvent.click(button('确认'));

@@ -1,8 +1,8 @@
 import { fireEvent } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../manager/MyDioUtils';
 import { setPlatform } from '../../../platform';
-import { OK, button, deferred, openRoute, routesShown, settle, type } from './pageTesting';
+import { OK, deferred, routesShown, settle, type FakeAnswer } from '../../../test/fakeRequests';
+import { button, openRoute, type } from '../../../test/openRoute';
 
 // What "/" and "/login" open is not what these tests look at.
 vi.mock('../../HomePage', () => ({ HomePage: () => <h1>首页</h1> }));
@@ -19,6 +19,8 @@ const passwords = () => {
   type('输入密码', '246810');
   type('确认密码', '246810');
 };
+// The code page of a password change asks for its code as it opens.
+const asksOnOpening = { 'POST send_code': OK };
 
 it.each([
   [
@@ -57,6 +59,7 @@ it.each([
     '下一步',
     'public/checkCode',
     ['/__test__', '/ResetPwdPhone', '/ForgetPwd2'],
+    asksOnOpening,
   ],
   ['/RecheckResetPhone', MYTEL, code, '确定', 'user/bindingMobile', ['/__test__']],
   [
@@ -81,12 +84,15 @@ it.each([
   ],
 ] as const)(
   '%s: a second press while the request is out sends nothing; after a failure it sends again',
-  async (route, args, fill, name, path, after) => {
-    const { post } = await openRoute(route, args, { prefs: { username: '13800138000' } });
-    const failed = deferred<JsonMap | null>();
-    const passed = deferred<JsonMap | null>();
-    post.mockReturnValueOnce(failed.promise).mockReturnValueOnce(passed.promise);
-    const sentTo = () => post.mock.calls.filter(([, p]) => p === path).length;
+  async (route, args, fill, name, path, after, opening: Record<string, FakeAnswer> = {}) => {
+    const key = `POST ${path}`;
+    const failed = deferred();
+    const passed = deferred();
+    const { requests } = await openRoute(route, args, {
+      prefs: { username: '13800138000' },
+      answers: { ...opening, [key]: failed.promise },
+    });
+    const sentTo = () => requests.calls(key).length;
     fill();
 
     fireEvent.click(button(name));
@@ -96,6 +102,7 @@ it.each([
     await settle();
     expect(routesShown()).toEqual(['/__test__', route]);
 
+    requests.answer(key, passed.promise);
     fireEvent.click(button(name));
     fireEvent.click(button(name));
     expect(sentTo()).toBe(2);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../manager/MyDioUtils';
 import { setPlatform } from '../../../platform';
-import { OK, button, deferred, openRoute, routesShown, settle } from './pageTesting';
+import { OK, deferred, routesShown, settle } from '../../../test/fakeRequests';
+import { button, openRoute } from '../../../test/openRoute';
 import { SmsCountdown } from './useSmsCountdown';
 
 beforeEach(() => {
@@ -63,7 +63,7 @@ describe('SmsCountdown', () => {
 
 describe('the tappable label (ForgerPwd1)', () => {
   it('asks only while it reads "获取验证码" and sends again once the 30 s are over', async () => {
-    const { sent } = await openRoute('/ForgerPwd1');
+    const { sent } = await openRoute('/ForgerPwd1', undefined, { answers: { 'POST send_code': OK } });
     fireEvent.change(screen.getByLabelText('手机号:'), { target: { value: ' 13800138000 ' } });
     fireEvent.click(button('获取验证码'));
     await settle();
@@ -80,28 +80,30 @@ describe('the tappable label (ForgerPwd1)', () => {
   });
 
   it('stays idle after a failed code request and may ask again at once', async () => {
-    const { post } = await openRoute('/ForgerPwd1');
-    post.mockResolvedValueOnce(null);
+    const { requests } = await openRoute('/ForgerPwd1', undefined, { answers: { 'POST send_code': null } });
     fireEvent.click(button('获取验证码'));
     await settle();
+    requests.answer('POST send_code', OK);
     fireEvent.click(button('获取验证码'));
     await settle();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(requests.calls('POST send_code')).toHaveLength(2);
     expect(button('30重新获取')).toBeInTheDocument();
   });
 
   it('on two quick taps sends one request and runs one countdown; asks again after a failure', async () => {
-    const { post } = await openRoute('/ForgerPwd1');
-    const first = deferred<JsonMap | null>();
-    post.mockReturnValueOnce(first.promise);
+    const first = deferred();
+    const { requests } = await openRoute('/ForgerPwd1', undefined, {
+      answers: { 'POST send_code': first.promise },
+    });
     fireEvent.click(button('获取验证码'));
     fireEvent.click(button('获取验证码'));
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(requests.calls('POST send_code')).toHaveLength(1);
     await first.arrive(null);
+    requests.answer('POST send_code', OK);
     fireEvent.click(button('获取验证码'));
     fireEvent.click(button('获取验证码'));
     await settle();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(requests.calls('POST send_code')).toHaveLength(2);
     expect(button('30重新获取')).toBeInTheDocument();
     // One timer: the label goes down one step a second.
     await seconds(1);
@@ -114,7 +116,11 @@ describe.each([
   ['/RecheckResetPhone', '秒后重新获取'],
 ])('the label and red link (%s)', (route, waitText) => {
   it('starts at once without a request and shows the counter while it runs', async () => {
-    const { sent, toasts } = await openRoute(route, { mytel: '13800138000' });
+    const { sent, toasts } = await openRoute(
+      route,
+      { mytel: '13800138000' },
+      { answers: { 'POST send_code': OK } },
+    );
     expect(screen.getByText('30重新获取')).toBeInTheDocument();
     expect(sent()).toEqual([]);
     fireEvent.click(button('重新获取'));
@@ -165,14 +171,15 @@ describe('closing the page', () => {
 
   it('starts no countdown for a code answer that arrives after the page closed', async () => {
     const { started } = watchIntervals();
-    const { post } = await openRoute('/ForgerPwd1');
-    const answer = deferred<JsonMap | null>();
-    post.mockReturnValueOnce(answer.promise);
+    const answer = deferred();
+    const { requests } = await openRoute('/ForgerPwd1', undefined, {
+      answers: { 'POST send_code': answer.promise },
+    });
     fireEvent.click(button('获取验证码'));
     fireEvent.click(button('返回'));
     await answer.arrive(OK);
     await seconds(2);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(requests.calls('POST send_code')).toHaveLength(1);
     expect(started).toEqual([]);
   });
 });

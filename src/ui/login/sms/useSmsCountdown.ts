@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { MyDioUtils } from '../../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, usePageSignal } from '../../../navigation';
 import { ChangeNotifier } from '../../../provide/ChangeNotifier';
 import { useListenable } from '../../../provide/scope';
 import { useGuardedAction } from '../../../utils/useGuardedAction';
+import { sendCode } from './smsApi';
 
 export const GET_CODE_TEXT = '获取验证码';
 export const COUNTDOWN_START = 30;
@@ -89,9 +89,7 @@ export function useSmsCountdown(): SmsCountdownHook {
   }, [countdown, isMounted]);
 
   const askForCode = useGuardedAction(async (phone: string) => {
-    const answer = await MyDioUtils.post(context, 'send_code', { parameters: { username: phone } });
-    if (answer === null) return;
-    reGetCountdown();
+    if (await sendCode(context, phone)) reGetCountdown();
   });
   const getcode = useCallback((phone: string) => Promise.resolve(askForCode(phone)), [askForCode]);
 
