@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import { MyDioUtils, type JsonMap } from '../../manager/MyDioUtils';
+import type { JsonMap } from '../../manager/MyDioUtils';
 import { useNavigator } from '../../navigation';
 import type { NavigatorApi } from '../../navigation';
 import { setPlatform } from '../../platform';
@@ -9,6 +9,7 @@ import type { OneTapAnswer, OneTapBridge, SocialBridge, SocialCallback } from '.
 import { createSimulatedOneTap } from '../../platform/oneTap';
 import { createSimulatedSocialSignIn, SIM_WECHAT_PROFILE } from '../../platform/socialSignIn';
 import { createFakePlatform, memoryPreferences, recordingToast } from '../../test/fakePlatform';
+import { deferred, fakeRequests, routesShown, settle, type FakeAnswer } from '../../test/fakeRequests';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LoginActivity } from './LoginActivity';
 
@@ -26,12 +27,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   setPlatform(null);
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const never = <T,>() => new Promise<T>(() => {});
 
@@ -55,15 +50,16 @@ const signInAnswer = (user: Record<string, unknown> = {}): JsonMap => ({
 interface Options {
   oneTap?: Partial<OneTapBridge>;
   social?: Partial<SocialBridge>;
-  answer?: JsonMap | null | Promise<JsonMap | null>;
+  /** The request fake's answers, by "<METHOD> <path>". */
+  answers?: Record<string, FakeAnswer>;
   /** Opens the page above a launcher, so that the test can close it. */
   aboveLauncher?: boolean;
 }
 
-async function open({ oneTap, social, answer = signInAnswer(), aboveLauncher = false }: Options = {}) {
+async function open({ oneTap, social, answers = {}, aboveLauncher = false }: Options = {}) {
   const toast = recordingToast();
   const preferences = memoryPreferences();
-  const post = vi.spyOn(MyDioUtils, 'post').mockImplementation(() => Promise.resolve(answer));
+  const requests = fakeRequests(answers);
   const oneTapBridge = {
     setup: vi.fn(),
     preLogin: vi.fn(() => never<OneTapAnswer>()),
@@ -93,10 +89,10 @@ async function open({ oneTap, social, answer = signInAnswer(), aboveLauncher = f
   await settle();
   const toasts = () => toast.shown.map(({ text, position }) => `${position}:${text}`);
   /** What was posted: the path and the parameters in the order they were given. */
-  const sent = () => post.mock.calls.map(([, path, opts]) => [path, Object.entries(opts?.parameters ?? {})]);
+  const sent = () => requests.sent.map(({ path, parameters }) => [path, Object.entries(parameters ?? {})]);
   return {
     ...rendered,
-    post,
+    requests,
     sent,
     toasts,
     preferences,
@@ -104,12 +100,6 @@ async function open({ oneTap, social, answer = signInAnswer(), aboveLauncher = f
     social: socialBridge,
     closePage: () => act(() => launcher?.pop()),
   };
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 }
 
 const type = (label: string, value: string) =>
@@ -122,26 +112,23 @@ const press = async (name: string) => {
 
 const stored = (preferences: ReturnType<typeof memoryPreferences>) => Object.fromEntries(preferences.data);
 
-const routesShown = () =>
-  Array.from(document.querySelectorAll('[data-route]'), (el) => el.getAttribute('data-route'));
-
 describe('LoginActivity, password sign-in', () => {
   it.each([
     ['both empty', '', ''],
     ['no password', '13800138000', ''],
     ['no phone', '', '123456'],
   ])('with %s toasts "账号或密码不能为空" and sends nothing', async (_case, phone, password) => {
-    const { post, toasts } = await open();
+    const { requests, toasts } = await open();
     type('请输入手机号', phone);
     type('请输入密码', password);
     await press('登录');
     expect(toasts()).toEqual(['center:账号或密码不能为空']);
-    expect(post).not.toHaveBeenCalled();
+    expect(requests.sent).toEqual([]);
   });
 
   it('sends the trimmed fields, lands on "/home" alone and stores the answer', async () => {
     const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { sent, preferences, loginProvide } = await open();
+    const { sent, preferences, loginProvide } = await open({ answers: { 'POST login': signInAnswer() } });
     loginProvide.mytoken = 'held-token';
     type('请输入手机号', ' 139 0013 9000 ');
     type('请输入密码', '  pa ss 123  ');
@@ -172,7 +159,7 @@ describe('LoginActivity, password sign-in', () => {
   });
 
   it('sends fields of blanks as empty texts', async () => {
-    const { sent } = await open({ answer: null });
+    const { sent } = await open({ answers: { 'POST login': null } });
     type('请输入手机号', '   ');
     type('请输入密码', ' ');
     await press('登录');
@@ -186,7 +173,7 @@ describe('LoginActivity, password sign-in', () => {
   it('replaces the stack before any write has finished, and does not wait for them', async () => {
     const writes: string[] = [];
     const gate = deferred<void>();
-    const { preferences, loginProvide } = await open();
+    const { preferences, loginProvide } = await open({ answers: { 'POST login': signInAnswer() } });
     const set = preferences.set.bind(preferences);
     preferences.set = async (key, value) => {
       writes.push(key);
@@ -206,7 +193,7 @@ describe('LoginActivity, password sign-in', () => {
   });
 
   it('keeps the page and its fields when the helper gives null', async () => {
-    const { preferences, loginProvide } = await open({ answer: null });
+    const { preferences, loginProvide } = await open({ answers: { 'POST login': null } });
     type('请输入手机号', '13800138000');
     type('请输入密码', 'wrong');
     await press('登录');
@@ -235,9 +222,10 @@ describe('LoginActivity, a sign-in answer that does not decode stores nothing', 
     ['no token', { code: 1, msg: '登录成功', data: { user: { user_type: 1 } } }],
     ['"data" as a list', { code: 1, msg: '登录成功', data: [] }],
   ];
-  const ways: [string, (o: Options) => Options, () => Promise<void>][] = [
+  const ways: [string, string, (o: Options) => Options, () => Promise<void>][] = [
     [
       'password',
+      'POST login',
       (o) => o,
       async () => {
         type('请输入手机号', '13900139000');
@@ -247,11 +235,13 @@ describe('LoginActivity, a sign-in answer that does not decode stores nothing', 
     ],
     [
       'one-tap',
+      'POST key_login',
       (o) => ({ ...o, oneTap: { loginAuth: () => Promise.resolve({ code: 6000, message: 'tk' }) } }),
       () => press('一键登录'),
     ],
     [
       'WeChat',
+      'POST wechat_login',
       (o) => ({
         ...o,
         social: {
@@ -263,13 +253,13 @@ describe('LoginActivity, a sign-in answer that does not decode stores nothing', 
     ],
   ];
   it.each(
-    ways.flatMap(([way, options, go]) =>
-      bad.map(([what, answer]) => [way, what, options, go, answer] as const),
+    ways.flatMap(([way, key, options, go]) =>
+      bad.map(([what, answer]) => [way, what, key, options, go, answer] as const),
     ),
-  )('%s sign-in, %s', async (_way, _what, options, go, answer) => {
-    const { post, preferences, loginProvide } = await open(options({ answer }));
+  )('%s sign-in, %s', async (_way, _what, key, options, go, answer) => {
+    const { requests, preferences, loginProvide } = await open(options({ answers: { [key]: answer } }));
     await go();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(requests.calls(key)).toHaveLength(1);
     expect(screen.queryByText(/home frame/)).toBeNull();
     expect(preferences.data.size).toBe(0);
     expect(loginProvide.version).toBe(0);
@@ -323,7 +313,7 @@ describe('LoginActivity, one-tap sign-in', () => {
     [6001, ['center:加载中....', 'center:请检查当前手机设备网络环境']],
     [-1, ['center:加载中....', 'center:请检查当前手机设备网络环境']],
   ])('answers code %s with its toast; the next press checks readiness again', async (code, expected) => {
-    const { oneTap, toasts, post } = await open({
+    const { oneTap, toasts, requests } = await open({
       oneTap: { loginAuth: vi.fn(() => Promise.resolve({ code, message: '失败' })) },
     });
     await press('一键登录');
@@ -331,11 +321,12 @@ describe('LoginActivity, one-tap sign-in', () => {
     await press('一键登录');
     expect(oneTap.isInitSuccess).toHaveBeenCalledTimes(2);
     expect(toasts()).toEqual([...expected, ...expected]);
-    expect(post).not.toHaveBeenCalled();
+    expect(requests.sent).toEqual([]);
   });
 
   it('exchanges the 6000 token on "key_login" and stores everything the answer gives', async () => {
     const { sent, preferences, loginProvide } = await open({
+      answers: { 'POST key_login': signInAnswer() },
       oneTap: { loginAuth: () => Promise.resolve({ code: 6000, message: 'login-token-1', operator: 'CM' }) },
     });
     await press('一键登录');
@@ -363,7 +354,7 @@ describe('LoginActivity, one-tap sign-in', () => {
 
   it('stays on the page when the service refuses the token', async () => {
     const { preferences } = await open({
-      answer: null,
+      answers: { 'POST key_login': null },
       oneTap: { loginAuth: () => Promise.resolve({ code: 6000, message: 'stale' }) },
     });
     await press('一键登录');
@@ -389,7 +380,7 @@ describe('LoginActivity, WeChat sign-in', () => {
   it('sends the profile to "wechat_login" and stores an empty "username"', async () => {
     const profile = { openid: 'oX1', nickname: '小林', icon: '/images/head.jpg', gender: 1, city: '杭州' };
     const { sent, preferences, loginProvide } = await open({
-      answer: signInAnswer({ mobile: '', user_type: 1, user_nickname: '小林' }),
+      answers: { 'POST wechat_login': signInAnswer({ mobile: '', user_type: 1, user_nickname: '小林' }) },
       social: {
         getUserInfo: (platform, callback) => {
           expect(platform).toBe('wechatSession');
@@ -423,28 +414,28 @@ describe('LoginActivity, WeChat sign-in', () => {
     ['success', { dbInfo: 'not json' }],
     ['success', null],
   ] as const)('toasts "请检查微信客户端配置" for state %s (%j)', async (state, data) => {
-    const { post, toasts } = await open({
+    const { requests, toasts } = await open({
       social: { getUserInfo: (_p, callback) => callback(state, data, null) },
     });
     await press('微信登录');
     expect(toasts()).toEqual(['center:请检查微信客户端配置']);
-    expect(post).not.toHaveBeenCalled();
+    expect(requests.sent).toEqual([]);
   });
 });
 
 describe('LoginActivity, a second press while the first is out', () => {
   it('on "登录" sends nothing more until the answer came, then sends again', async () => {
-    const answer = deferred<JsonMap | null>();
-    const { post } = await open({ answer: answer.promise });
+    const answer = deferred();
+    const { requests } = await open({ answers: { 'POST login': answer.promise } });
     type('请输入手机号', '13900139000');
     type('请输入密码', '123456');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
     await press('登录');
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(requests.calls('POST login')).toHaveLength(1);
     answer.resolve(null);
     await settle();
     await press('登录');
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(requests.calls('POST login')).toHaveLength(2);
   });
 
   it('on the WeChat image asks the SDK once until its callback came, then asks again', async () => {
@@ -467,12 +458,12 @@ describe('LoginActivity, a second press while the first is out', () => {
 
 describe('LoginActivity, answers after the page has closed change nothing', () => {
   it('ignores a sign-in answer, an SDK answer and a WeChat callback', async () => {
-    const answer = deferred<JsonMap | null>();
+    const answer = deferred();
     const initCheck = deferred<{ result: boolean }>();
     let wechatCallback: SocialCallback | null = null;
     const { preferences, toasts, loginProvide, closePage } = await open({
       aboveLauncher: true,
-      answer: answer.promise,
+      answers: { 'POST login': answer.promise },
       oneTap: { isInitSuccess: () => initCheck.promise },
       social: { getUserInfo: (_p, callback) => (wechatCallback = callback) },
     });
@@ -496,7 +487,7 @@ describe('LoginActivity, answers after the page has closed change nothing', () =
 describe('LoginActivity with the browser simulations', () => {
   function openSimulated(simOneTapLogin: typeof config.simOneTapLogin = 'ask') {
     const toast = recordingToast();
-    const post = vi.spyOn(MyDioUtils, 'post').mockResolvedValue(null);
+    const requests = fakeRequests({ 'POST key_login': null, 'POST wechat_login': null });
     const platform = createFakePlatform({
       toast,
       preferences: memoryPreferences(),
@@ -504,16 +495,16 @@ describe('LoginActivity with the browser simulations', () => {
       social: createSimulatedSocialSignIn({ simWechat: 'installed', simWechatUser: 'success' }),
     });
     renderWithProviders(<LoginActivity />, { platform });
-    return { post, toast };
+    return { requests, toast };
   }
 
   it('shows the one-tap screen: "本机号码一键登录" posts the simulated token, cancel toasts', async () => {
-    const { post, toast } = openSimulated();
+    const { requests, toast } = openSimulated();
     await screen.findByRole('button', { name: '微信登录' });
     await press('一键登录');
     await press('本机号码一键登录');
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(post.mock.calls[0][2]?.parameters).toEqual({
+    expect(requests.calls('POST key_login')[0].parameters).toEqual({
       username: 'sim-onetap:13800138000',
       device_type: 'android',
     });
@@ -529,20 +520,20 @@ describe('LoginActivity with the browser simulations', () => {
     ['6002', ['加载中....', '取消登录'], 0],
     ['fail', ['加载中....', '请检查当前手机设备网络环境'], 0],
   ] as const)('set to "%s", answers at once without a screen', async (mode, expected, posts) => {
-    const { post, toast } = openSimulated(mode);
+    const { requests, toast } = openSimulated(mode);
     await screen.findByRole('button', { name: '微信登录' });
     await press('一键登录');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(toast.shown.map((t) => t.text)).toEqual(expected);
-    expect(post).toHaveBeenCalledTimes(posts);
+    expect(requests.calls('POST key_login')).toHaveLength(posts);
   });
 
   it('gives the demo WeChat profile to "wechat_login"', async () => {
-    const { post } = openSimulated();
+    const { requests } = openSimulated();
     await screen.findByRole('button', { name: '微信登录' });
     await press('微信登录');
-    await waitFor(() => expect(post).toHaveBeenCalled());
-    expect(post.mock.calls[0][2]?.parameters).toEqual({
+    await waitFor(() => expect(requests.sent).toHaveLength(1));
+    expect(requests.calls('POST wechat_login')[0].parameters).toEqual({
       openid: SIM_WECHAT_PROFILE.openid,
       nickname: SIM_WECHAT_PROFILE.nickname,
       headimgurl: SIM_WECHAT_PROFILE.icon,

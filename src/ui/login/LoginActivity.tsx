@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import { useState } from 'react';
+import { useBuildContext, useFirstShown, useNavigator } from '../../navigation';
 import { LoginProvide } from '../../provide/LoginProvide';
 import { useProvided } from '../../provide/scope';
 import { log } from '../../utils/log';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useGuardedAction } from '../../utils/useGuardedAction';
-import { finishSignIn, signInWith } from './signin/finishSignIn';
+import { finishSignIn } from './signin/finishSignIn';
 import {
   AgreementLine,
   IconField,
@@ -17,6 +16,7 @@ import {
   TextLink,
   WechatBlock,
 } from './signin/LoginParts';
+import { login } from './signin/signInApi';
 import { useOneTap } from './signin/useOneTap';
 import { useWechatSignIn } from './signin/useWechatSignIn';
 
@@ -25,7 +25,6 @@ export function LoginActivity() {
   const su = useScreenUtil();
   const context = useBuildContext();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const loginProvide = useProvided(LoginProvide);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -35,40 +34,26 @@ export function LoginActivity() {
   const { weixin, isClientInstalledweixin, getUserInfoWechat } = useWechatSignIn();
 
   // When the page is first shown: the WeChat check, then the one-tap set-up and pre-login.
-  const started = useRef(false);
-  const firstShown = useEffectEvent(() => {
+  useFirstShown(() => {
     isClientInstalledweixin();
     setup();
   });
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    firstShown();
-  }, []);
 
   const Login = async (): Promise<void> => {
     const mobile = phone.trim();
-    const answer = await MyDioUtils.post(context, 'login', {
-      parameters: { username: mobile, password: password.trim(), device_type: 'android' },
-    });
-    if (answer === null || !isMounted()) return;
-    signInWith(
-      answer,
-      (signedIn) => {
-        // The holder gets the number as typed and keeps the token it had.
-        finishSignIn(navigator, loginProvide, signedIn, {
-          username: signedIn.mobile,
-          holder: {
-            mymobile: mobile,
-            myuser_nickname: signedIn.nickname,
-            myavatar: signedIn.avatar,
-            myuser_type: signedIn.userType,
-          },
-        });
-        log(`登录成功: ${signedIn.nickname}`);
+    const signedIn = await login(context, mobile, password.trim());
+    if (signedIn === null) return;
+    // The holder gets the number as typed and keeps the token it had.
+    finishSignIn(navigator, loginProvide, signedIn, {
+      username: signedIn.mobile,
+      holder: {
+        mymobile: mobile,
+        myuser_nickname: signedIn.nickname,
+        myavatar: signedIn.avatar,
+        myuser_type: signedIn.userType,
       },
-      'login',
-    );
+    });
+    log(`登录成功: ${signedIn.nickname}`);
   };
 
   const onLogin = useGuardedAction(() => {

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { config } from '../../../config';
-import { MyDioUtils } from '../../../manager/MyDioUtils';
 import { useBuildContext, useIsMounted, useNavigator } from '../../../navigation';
 import type { BuildContext } from '../../../navigation';
 import { getPlatform } from '../../../platform';
@@ -8,7 +7,8 @@ import { LoginProvide } from '../../../provide/LoginProvide';
 import { useProvided } from '../../../provide/scope';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { allOf, finishSignIn, signInWith } from './finishSignIn';
+import { finishSignIn, holderValuesOf } from './finishSignIn';
+import { keyLogin } from './signInApi';
 
 export const ONE_TAP_CHANNEL = 'devloper-default';
 const READY = '1';
@@ -30,19 +30,12 @@ export function useOneTap() {
   const status = useRef('');
 
   const onelogin = async (context: BuildContext, loginToken: string): Promise<void> => {
-    const answer = await MyDioUtils.post(context, 'key_login', {
-      parameters: { username: loginToken, device_type: 'android' },
+    const signedIn = await keyLogin(context, loginToken);
+    if (signedIn === null) return;
+    finishSignIn(navigator, loginProvide, signedIn, {
+      username: signedIn.mobile,
+      holder: holderValuesOf(signedIn),
     });
-    if (answer === null || !isMounted()) return;
-    signInWith(
-      answer,
-      (signedIn) =>
-        finishSignIn(navigator, loginProvide, signedIn, {
-          username: signedIn.mobile,
-          holder: allOf(signedIn),
-        }),
-      'key_login',
-    );
   };
 
   const loginAuth = (): Promise<void> =>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { WetChatBeanEntity } from '../../../bean/wet_chat_bean_entity';
-import { MyDioUtils } from '../../../manager/MyDioUtils';
 import { useIsMounted, useNavigator } from '../../../navigation';
 import type { BuildContext } from '../../../navigation';
 import { getPlatform } from '../../../platform';
@@ -8,7 +7,8 @@ import { LoginProvide } from '../../../provide/LoginProvide';
 import { useProvided } from '../../../provide/scope';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { allOf, finishSignIn, signInWith } from './finishSignIn';
+import { finishSignIn, holderValuesOf } from './finishSignIn';
+import { wechatLogin } from './signInApi';
 
 const WECHAT = 'wechatSession';
 
@@ -58,17 +58,10 @@ export function useWechatSignIn() {
     headimgurl: string,
     device_type: string,
   ): Promise<void> => {
-    const answer = await MyDioUtils.post(context, 'wechat_login', {
-      parameters: { openid, nickname, headimgurl, device_type },
-    });
-    if (answer === null || !isMounted()) return;
-    signInWith(
-      answer,
-      // A WeChat sign-in stores no phone number.
-      (signedIn) =>
-        finishSignIn(navigator, loginProvide, signedIn, { username: '', holder: allOf(signedIn) }),
-      'wechat_login',
-    );
+    const signedIn = await wechatLogin(context, openid, nickname, headimgurl, device_type);
+    if (signedIn === null) return;
+    // A WeChat sign-in stores no phone number.
+    finishSignIn(navigator, loginProvide, signedIn, { username: '', holder: holderValuesOf(signedIn) });
   };
 
   /** Settles once the SDK's callback has come and its sign-in request has answered. */
