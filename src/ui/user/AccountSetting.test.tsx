@@ -5,6 +5,7 @@ import { setPlatform } from '../../platform';
 import type { FilesBridge } from '../../platform';
 import { LoginProvide } from '../../provide/LoginProvide';
 import { createFakePlatform, memoryPreferences, recordingToast } from '../../test/fakePlatform';
+import { routesShown, settle } from '../../test/fakeRequests';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AccountSetting } from './AccountSetting';
 import { _renderSize, emptyDir, temporaryEntry } from './account/cache';
@@ -30,8 +31,6 @@ function setup({ files = realFiles, loginProvide = new LoginProvide() } = {}) {
 }
 
 const cacheRow = () => screen.getByRole('button', { name: /清理缓存/ });
-const routes = (container: HTMLElement) =>
-  [...container.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route'));
 
 describe('_renderSize', () => {
   it.each([
@@ -87,7 +86,7 @@ describe('AccountSetting cache', () => {
     await waitFor(() => expect(cacheRow()).toHaveTextContent('4.00K'));
     fireEvent.click(cacheRow());
     await waitFor(() => expect(deleted).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(cacheRow()).toHaveTextContent('4.00K');
     expect(toast.shown).toEqual([]);
     expect((await realFiles.list(await realFiles.temporaryDirectory())).map((e) => e.name)).toEqual([
@@ -124,9 +123,10 @@ describe('AccountSetting cache', () => {
   });
 
   it('keeps "0" when the measurement fails', async () => {
-    const files: FilesBridge = { ...realFiles, list: () => Promise.reject(new Error('unreadable')) };
-    setup({ files });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const list = vi.fn(() => Promise.reject(new Error('unreadable')));
+    setup({ files: { ...realFiles, list } });
+    await waitFor(() => expect(list).toHaveBeenCalled());
+    await settle();
     expect(cacheRow()).toHaveTextContent(/^清理缓存0$/);
   });
 });
@@ -147,15 +147,15 @@ describe('AccountSetting rows', () => {
     ['密码修改', '/RestPwd'],
     ['修改/绑定手机', '/ResetPhone'],
   ])('"%s" pushes %s', async (title, route) => {
-    const { container } = setup();
+    setup();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(title) }));
-    await waitFor(() => expect(routes(container)).toEqual(['/__test__', route]));
+    await waitFor(() => expect(routesShown()).toEqual(['/__test__', route]));
   });
 });
 
 describe('AccountSetting sign-out', () => {
   it('asks first; "取消" and a tap outside close the alert, which grows the first time only', async () => {
-    const { cancelAuthorize, preferences, container } = setup();
+    const { cancelAuthorize, preferences } = setup();
     const strip = screen.getByRole('button', { name: '退出登录' });
 
     fireEvent.click(strip);
@@ -174,7 +174,7 @@ describe('AccountSetting sign-out', () => {
 
     expect(cancelAuthorize).not.toHaveBeenCalled();
     expect(preferences.data.size).toBe(3);
-    expect(routes(container)).toEqual(['/__test__']);
+    expect(routesShown()).toEqual(['/__test__']);
   });
 
   it('"确认" cancels WeChat, empties the store and the holder, and leaves only "/login"', async () => {
@@ -188,14 +188,14 @@ describe('AccountSetting sign-out', () => {
     });
     const listener = vi.fn();
     loginProvide.addListener(listener);
-    const { cancelAuthorize, preferences, container } = setup({ loginProvide });
+    const { cancelAuthorize, preferences } = setup({ loginProvide });
 
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
     const dialog = await screen.findByRole('dialog');
     fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
 
     expect(cancelAuthorize).toHaveBeenCalledWith('wechatSession', expect.any(Function));
-    await waitFor(() => expect(routes(container)).toEqual(['/login']));
+    await waitFor(() => expect(routesShown()).toEqual(['/login']));
     expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(preferences.data.size).toBe(0));
     expect(listener).toHaveBeenCalled();
@@ -215,12 +215,12 @@ describe('AccountSetting sign-out', () => {
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      const { cancelAuthorize, container } = setup();
+      const { cancelAuthorize } = setup();
       fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
       const confirm = within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' });
       fireEvent.click(confirm);
       // The settings page has closed but is still drawn under the sliding sign-in page.
-      expect(routes(container)).toEqual(['/__test__', '/login']);
+      expect(routesShown()).toEqual(['/__test__', '/login']);
       expect(confirm).toBeInTheDocument();
       fireEvent.click(confirm);
       expect(cancelAuthorize).toHaveBeenCalledTimes(1);

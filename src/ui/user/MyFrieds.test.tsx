@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyDioUtils } from '../../manager/MyDioUtils';
 import type { JsonMap } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
 import { createFakePlatform, recordingToast } from '../../test/fakePlatform';
+import { fakeRequests, ok, settle } from '../../test/fakeRequests';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { telAddress } from '../../utils/launchTel';
 import { MyFrieds } from './MyFrieds';
@@ -20,14 +20,14 @@ const friends = [
 ];
 
 function setup(reply: JsonMap | null, canLaunch = true) {
-  const post = vi.spyOn(MyDioUtils, 'post').mockResolvedValue(reply);
+  const requests = fakeRequests({ 'POST user/relation': reply });
   const toast = recordingToast();
   const urlLauncher = {
     canLaunch: vi.fn(() => Promise.resolve(canLaunch)),
     launch: vi.fn(() => Promise.resolve(true)),
   };
   renderWithProviders(<MyFrieds />, { platform: createFakePlatform({ toast, urlLauncher }) });
-  return { post, toast, urlLauncher };
+  return { requests, toast, urlLauncher };
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -35,8 +35,9 @@ const empties = () => screen.queryAllByRole('img', { name: '暂无数据' });
 
 describe('MyFrieds', () => {
   it('shows the friends as rows and the empty picture for missing recent contacts', async () => {
-    const { post } = setup({ code: 1, msg: '请求成功!', data: { friends } });
-    expect(post).toHaveBeenCalledWith(expect.anything(), 'user/relation');
+    const { requests } = setup(ok({ friends }));
+    // No parameters: the post has no body.
+    expect(requests.sent).toEqual([{ method: 'POST', path: 'user/relation' }]);
     expect(tab('我的朋友')).toHaveAttribute('aria-selected', 'true');
     const list = await screen.findByRole('list', { name: '我的朋友' });
     const rows = within(list).getAllByRole('button');
@@ -54,20 +55,16 @@ describe('MyFrieds', () => {
 
   it.each([
     ['no answer', null],
-    ['a list of manager cards', { code: 1, msg: '请求成功!', data: [{ id: 1, user_nickname: '王建国' }] }],
+    ['a list of manager cards', ok([{ id: 1, user_nickname: '王建国' }])],
   ])('leaves both tabs empty on %s', async (_case, reply) => {
-    const { post } = setup(reply);
-    await waitFor(() => expect(post).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    const { requests } = setup(reply);
+    await settle();
+    expect(requests.sent).toHaveLength(1);
     expect(empties()).toHaveLength(2);
   });
 
   it("dials a row's number, an entry without a nickname too; a row without a number does nothing", async () => {
-    const { urlLauncher, toast } = setup({
-      code: 1,
-      msg: '请求成功!',
-      data: { friends, recent: [{ user_nickname: '吴志强' }] },
-    });
+    const { urlLauncher, toast } = setup(ok({ friends, recent: [{ user_nickname: '吴志强' }] }));
     const list = await screen.findByRole('list', { name: '我的朋友' });
     fireEvent.click(within(list).getByRole('button', { name: '13800138002' }));
     await waitFor(() => expect(urlLauncher.launch).toHaveBeenCalledWith('tel:13800138002'));
@@ -75,13 +72,13 @@ describe('MyFrieds', () => {
 
     // Without a number a tap does nothing.
     fireEvent.click(within(screen.getByRole('list', { name: '最近联系人' })).getByRole('button'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(urlLauncher.canLaunch).toHaveBeenCalledTimes(1);
     expect(toast.shown).toEqual([]);
   });
 
   it('toasts "不支持" on a device that cannot dial', async () => {
-    const { urlLauncher, toast } = setup({ code: 1, msg: '请求成功!', data: { friends } }, false);
+    const { urlLauncher, toast } = setup(ok({ friends }), false);
     fireEvent.click(await screen.findByRole('button', { name: '张晓明 13800138000' }));
     await waitFor(() => expect(toast.shown).toEqual([{ text: '不支持', position: 'center' }]));
     expect(urlLauncher.launch).not.toHaveBeenCalled();

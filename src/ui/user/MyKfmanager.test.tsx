@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyDioUtils } from '../../manager/MyDioUtils';
 import type { JsonMap } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../test/fakePlatform';
+import { fakeRequests, ok, settle } from '../../test/fakeRequests';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { MyKfmanager } from './MyKfmanager';
 
@@ -35,9 +35,9 @@ const managers = [
 ];
 
 function setup(reply: JsonMap | null) {
-  const post = vi.spyOn(MyDioUtils, 'post').mockResolvedValue(reply);
+  const requests = fakeRequests({ 'POST user/relation': reply });
   renderWithProviders(<MyKfmanager />, { platform: createFakePlatform() });
-  return { post };
+  return { requests };
 }
 
 const cards = () => screen.queryAllByRole('article');
@@ -49,8 +49,9 @@ const toggle = (card: HTMLElement) => fireEvent.click(within(card).getByRole('bu
 
 describe('MyKfmanager', () => {
   it('shows one card per manager with alternating pictures and the layered texts', async () => {
-    const { post } = setup({ code: 1, msg: '请求成功!', data: managers });
-    expect(post).toHaveBeenCalledWith(expect.anything(), 'user/relation');
+    const { requests } = setup(ok(managers));
+    // No parameters: the post has no body.
+    expect(requests.sent).toEqual([{ method: 'POST', path: 'user/relation' }]);
     expect(screen.getByRole('heading', { name: '我的客户经理' })).toBeInTheDocument();
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(cards().map((card) => card.querySelector('[data-picture]')?.getAttribute('data-picture'))).toEqual(
@@ -65,7 +66,7 @@ describe('MyKfmanager', () => {
   });
 
   it('"展开名片" shows and hides only its own card\'s products', async () => {
-    setup({ code: 1, msg: '请求成功!', data: managers });
+    setup(ok(managers));
     await waitFor(() => expect(cards()).toHaveLength(3));
     const [first, second, third] = cards() as [HTMLElement, HTMLElement, HTMLElement];
     expect(cards().map(chips)).toEqual([[], [], []]);
@@ -83,12 +84,12 @@ describe('MyKfmanager', () => {
 
   it.each([
     ['no answer', null],
-    ['an empty list', { code: 1, msg: '请求成功!', data: [] }],
-    ['the friends shape', { code: 1, msg: '请求成功!', data: { friends: [], recent: [] } }],
+    ['an empty list', ok([])],
+    ['the friends shape', ok({ friends: [], recent: [] })],
   ])('shows the empty picture on %s', async (_case, reply) => {
-    const { post } = setup(reply);
-    await waitFor(() => expect(post).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    const { requests } = setup(reply);
+    await settle();
+    expect(requests.sent).toHaveLength(1);
     expect(screen.getByRole('img', { name: '暂无数据' })).toHaveAttribute('src', 'images/bg_null.png');
     expect(cards()).toEqual([]);
   });

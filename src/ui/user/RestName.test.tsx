@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import type { JsonMap } from '../../manager/MyDioUtils';
 import { useNavigator } from '../../navigation';
 import { setPlatform } from '../../platform';
 import { LoginProvide } from '../../provide/LoginProvide';
 import { createFakePlatform, recordingToast } from '../../test/fakePlatform';
+import { deferred, fakeRequests, ok, settle, type FakeAnswer } from '../../test/fakeRequests';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { RestName } from './RestName';
 
@@ -27,8 +26,8 @@ function Below({ results }: { results: unknown[] }) {
   );
 }
 
-function setup(reply: Promise<JsonMap | null>) {
-  const post = vi.spyOn(MyDioUtils, 'post').mockReturnValue(reply);
+function setup(reply: FakeAnswer) {
+  const requests = fakeRequests({ 'POST user_info': reply });
   const toast = recordingToast();
   const loginProvide = new LoginProvide();
   loginProvide.savetoken({ mymobile: '13800138000', myuser_nickname: '张晓明' });
@@ -38,7 +37,7 @@ function setup(reply: Promise<JsonMap | null>) {
     loginProvide,
   });
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
-  return { ...view, post, toast, loginProvide, results };
+  return { ...view, requests, toast, loginProvide, results };
 }
 
 const field = () => screen.getByRole('textbox', { name: '新名字' });
@@ -46,22 +45,20 @@ const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }
 
 describe('RestName', () => {
   it('refuses an empty name without sending', () => {
-    const { post, toast } = setup(Promise.resolve(null));
+    const { requests, toast } = setup(null);
     expect(field()).toHaveAttribute('placeholder', '请输入新名字');
     save();
     expect(toast.shown).toEqual([{ text: '新名字不能为空', position: 'center' }]);
-    expect(post).not.toHaveBeenCalled();
+    expect(requests.sent).toEqual([]);
   });
 
   it('sends the name as typed, hands it to the holder, toasts "msg" and closes with ""', async () => {
-    const { post, toast, loginProvide, results } = setup(
-      Promise.resolve({ code: 1, msg: '修改成功', data: null }),
-    );
+    const { requests, toast, loginProvide, results } = setup(ok(null, { msg: '修改成功' }));
     fireEvent.change(field(), { target: { value: '  小明 ' } });
     save();
-    expect(post).toHaveBeenCalledWith(expect.anything(), 'user_info', {
-      parameters: { user_nickname: '  小明 ' },
-    });
+    expect(requests.sent).toEqual([
+      { method: 'POST', path: 'user_info', parameters: { user_nickname: '  小明 ' } },
+    ]);
     await waitFor(() => expect(results).toEqual(['']));
     expect(loginProvide.myuser_nickname).toBe('  小明 ');
     expect(loginProvide.mymobile).toBe('13800138000');
@@ -70,32 +67,31 @@ describe('RestName', () => {
   });
 
   it('stays open with the typed text when the request fails, and saves again only after the answer', async () => {
-    const { post, loginProvide, results } = setup(Promise.resolve(null));
+    const { requests, loginProvide, results } = setup(null);
+    const posts = () => requests.calls('POST user_info');
     fireEvent.change(field(), { target: { value: '   ' } });
     save();
     save();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(posts()).toHaveLength(1);
     // The failed answer arrives.
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
+    await settle();
     save();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(posts()).toHaveLength(2);
+    await settle();
     expect(field()).toHaveValue('   ');
     expect(loginProvide.myuser_nickname).toBe('张晓明');
     expect(results).toEqual([]);
   });
 
   it('drops an answer that arrives after the page was closed', async () => {
-    let answer: (map: JsonMap) => void = () => undefined;
-    const { loginProvide, toast, results } = setup(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred();
+    const { loginProvide, toast, results } = setup(() => answer.promise);
     fireEvent.change(field(), { target: { value: '小明' } });
     save();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(results).toEqual([undefined]));
-    answer({ code: 1, msg: '修改成功', data: null });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await answer.arrive(ok(null, { msg: '修改成功' }));
+    await settle();
     expect(loginProvide.myuser_nickname).toBe('张晓明');
     expect(toast.shown).toEqual([]);
   });

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyDioUtils } from '../../manager/MyDioUtils';
+import type { JsonMap } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../test/fakePlatform';
+import { fakeRequests, ok, routesShown, settle } from '../../test/fakeRequests';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { UserSetting } from './UserSetting';
 
@@ -11,12 +12,10 @@ afterEach(() => {
   setPlatform(null);
 });
 
-const answer = (data: Record<string, unknown>) => ({ code: 1, msg: '请求成功!', data });
-
-function setup(reply: Record<string, unknown> | null) {
-  const get = vi.spyOn(MyDioUtils, 'get').mockResolvedValue(reply);
-  const view = renderWithProviders(<UserSetting />, { platform: createFakePlatform() });
-  return { ...view, get };
+function setup(reply: JsonMap | null) {
+  const requests = fakeRequests({ 'GET user_info': reply });
+  renderWithProviders(<UserSetting />, { platform: createFakePlatform() });
+  return { requests };
 }
 
 /** The rows as [label, value] pairs. */
@@ -27,10 +26,10 @@ const rows = () =>
 
 describe('UserSetting', () => {
   it('shows only the name row before the answer and for a customer', async () => {
-    const { get } = setup(answer({ user_type: 1, user_nickname: '张晓明', manager: { rank: '经理' } }));
+    const { requests } = setup(ok({ user_type: 1, user_nickname: '张晓明', manager: { rank: '经理' } }));
     expect(rows()).toEqual([['您的名字', '']]);
     await waitFor(() => expect(rows()).toEqual([['您的名字', '张晓明']]));
-    expect(get).toHaveBeenCalledWith(expect.anything(), 'user_info');
+    expect(requests.sent).toEqual([{ method: 'GET', path: 'user_info' }]);
   });
 
   it.each([
@@ -46,7 +45,7 @@ describe('UserSetting', () => {
     ],
     ['no manager record', undefined, ['无', '无', '无']],
   ])('shows four rows for an account manager with %s', async (_case, manager, [rank, company, code]) => {
-    setup(answer({ user_type: 2, user_nickname: '王建国', ...(manager ? { manager } : {}) }));
+    setup(ok({ user_type: 2, user_nickname: '王建国', ...(manager ? { manager } : {}) }));
     await waitFor(() =>
       expect(rows()).toEqual([
         ['您的名字', '王建国'],
@@ -58,34 +57,31 @@ describe('UserSetting', () => {
   });
 
   it('keeps an empty nickname empty (not "无")', async () => {
-    setup(answer({ user_type: 2, user_nickname: '' }));
+    setup(ok({ user_type: 2, user_nickname: '' }));
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(rows()[0]).toEqual(['您的名字', '']);
   });
 
   it.each([
     ['no answer', null],
-    ['"user_type" as text', answer({ user_type: '2', user_nickname: '王建国' })],
+    ['"user_type" as text', ok({ user_type: '2', user_nickname: '王建国' })],
   ])('stays as it is on %s', async (_case, reply) => {
-    const { get } = setup(reply);
-    await waitFor(() => expect(get).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    const { requests } = setup(reply);
+    await settle();
+    expect(requests.sent).toHaveLength(1);
     expect(rows()).toEqual([['您的名字', '']]);
   });
 
   it('opens "/RestName" from the name value only', async () => {
-    const { container } = setup(
-      answer({ user_type: 2, user_nickname: '王建国', manager: { rank: '客户经理' } }),
-    );
+    setup(ok({ user_type: 2, user_nickname: '王建国', manager: { rank: '客户经理' } }));
     await screen.findByText('客户经理');
-    const layers = () =>
-      [...container.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route'));
     fireEvent.click(screen.getByText('您的名字'));
     fireEvent.click(screen.getByText('客户经理'));
-    expect(layers()).toEqual(['/__test__']);
+    await settle();
+    expect(routesShown()).toEqual(['/__test__']);
     // Besides the back arrow, the name's value is the page's only button.
     expect(screen.getAllByRole('button')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '您的名字 王建国' }));
-    await waitFor(() => expect(layers()).toEqual(['/__test__', '/RestName']));
+    await waitFor(() => expect(routesShown()).toEqual(['/__test__', '/RestName']));
   });
 });

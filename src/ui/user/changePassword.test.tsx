@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyDioUtils } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
-import { OK, button, field, openRoute, routesShown, settle, type } from '../login/sms/pageTesting';
+import { OK, routesShown, settle } from '../../test/fakeRequests';
+import { button, field, openRoute, type } from '../../test/openRoute';
 
 // What "/" and "/login" open is not what these tests look at.
 vi.mock('../HomePage', () => ({ HomePage: () => <h1>首页</h1> }));
@@ -18,7 +18,10 @@ describe('RestPwd', () => {
     ['通过旧密码方式修改', '/RestPwdCode', '请输入原始密码'],
     ['通过手机号验证修改', '/ResetPwdPhone', '短信验证码:'],
   ])('"%s" opens %s', async (row, route, fieldName) => {
-    await openRoute('/RestPwd', undefined, { prefs: { username: '13800138000' } });
+    await openRoute('/RestPwd', undefined, {
+      prefs: { username: '13800138000' },
+      answers: { 'POST send_code': OK },
+    });
     expect(screen.getByRole('heading', { name: '选择方式' })).toBeInTheDocument();
     fireEvent.click(button(row));
     expect(await screen.findByLabelText(fieldName)).toBeInTheDocument();
@@ -32,7 +35,9 @@ describe('RestPwdCode', () => {
     ['new passwords that differ', '123456', '123456', '654321', 'center:俩次密码必须一致'],
     ['a 6-digit old password and a 1-digit new one', '123456', '1', '1', 'sent'],
   ])('with %s', async (_c, old, password, confirm, outcome) => {
-    const { sent, toasts } = await openRoute('/RestPwdCode');
+    const { sent, toasts } = await openRoute('/RestPwdCode', undefined, {
+      answers: { 'POST user/changePassword': OK },
+    });
     type('请输入原始密码', old);
     type('请输入新密码', password);
     type('请确认新密码', confirm);
@@ -64,8 +69,7 @@ describe('RestPwdCode', () => {
   });
 
   it('stays with its fields when the service refuses', async () => {
-    const { post } = await openRoute('/RestPwdCode');
-    post.mockResolvedValueOnce(null);
+    await openRoute('/RestPwdCode', undefined, { answers: { 'POST user/changePassword': null } });
     type('请输入原始密码', '111111');
     type('请输入新密码', '222222');
     type('请确认新密码', '222222');
@@ -78,8 +82,9 @@ describe('RestPwdCode', () => {
 
 describe('ResetPwdPhone', () => {
   it('sends a code to the stored number on entry and hands the checked number to ForgetPwd2', async () => {
-    const { sent, post } = await openRoute('/ResetPwdPhone', undefined, {
+    const { sent, requests } = await openRoute('/ResetPwdPhone', undefined, {
       prefs: { username: '13800138000' },
+      answers: { 'POST send_code': OK, 'POST public/checkCode': OK },
     });
     await settle();
     expect(screen.getByText('13800138000')).toBeInTheDocument();
@@ -103,7 +108,7 @@ describe('ResetPwdPhone', () => {
     await screen.findByRole('heading', { name: '密码修改' });
     expect(routesShown()).toEqual(['/__test__', '/ResetPwdPhone', '/ForgetPwd2']);
 
-    post.mockResolvedValue(OK);
+    requests.answer('POST public/passwordReset', OK);
     type('输入密码', '654321');
     type('确认密码', '654321');
     fireEvent.click(button('确认'));
@@ -120,8 +125,10 @@ describe('ResetPwdPhone', () => {
   });
 
   it('after a WeChat sign-in sends an empty number and stays idle when refused', async () => {
-    vi.spyOn(MyDioUtils, 'post').mockResolvedValueOnce(null);
-    const { sent, toasts } = await openRoute('/ResetPwdPhone', undefined, { prefs: { username: '' } });
+    const { sent, toasts } = await openRoute('/ResetPwdPhone', undefined, {
+      prefs: { username: '' },
+      answers: { 'POST send_code': null },
+    });
     await settle();
     expect(sent()).toEqual([['send_code', [['username', '']]]]);
     expect(button('获取验证码')).toBeInTheDocument();

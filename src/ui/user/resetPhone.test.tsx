@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
 import { LoginProvide } from '../../provide/LoginProvide';
-import { button, deferred, field, openRoute, routesShown, settle, type } from '../login/sms/pageTesting';
+import { deferred, ok, OK, routesShown, settle, type FakeAnswer } from '../../test/fakeRequests';
+import { button, field, openRoute, type } from '../../test/openRoute';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -16,7 +16,7 @@ describe('ResetPhone', () => {
     ['6 digits', '123456', true],
     ['11 digits', '13700137000', true],
   ])('with %s', async (_c, phone, passes) => {
-    const { sent } = await openRoute('/ResetPhone');
+    const { sent } = await openRoute('/ResetPhone', undefined, { answers: { 'POST send_code': OK } });
     type('手机号码', phone);
     fireEvent.click(button('下一步'));
     await settle();
@@ -33,8 +33,7 @@ describe('ResetPhone', () => {
   });
 
   it('lets only digits in and stays when the code request fails', async () => {
-    const { post } = await openRoute('/ResetPhone');
-    post.mockResolvedValueOnce(null);
+    await openRoute('/ResetPhone', undefined, { answers: { 'POST send_code': null } });
     type('手机号码', '137 0013-7000x');
     expect(field('手机号码')).toHaveValue('13700137000');
     fireEvent.click(button('下一步'));
@@ -55,13 +54,18 @@ describe('RecheckResetPhone', () => {
     });
     return loginProvide;
   }
-  const open = (loginProvide: LoginProvide) =>
-    openRoute('/RecheckResetPhone', { mytel: NEW }, { loginProvide, prefs: { username: '13800138000' } });
+  const open = (loginProvide: LoginProvide, answers: Record<string, FakeAnswer> = {}) =>
+    openRoute(
+      '/RecheckResetPhone',
+      { mytel: NEW },
+      { loginProvide, prefs: { username: '13800138000' }, answers },
+    );
 
   it('binds the number: stores it, passes it to the holder, toasts the answer and closes', async () => {
     const loginProvide = signedIn();
-    const { post, sent, toasts, preferences } = await open(loginProvide);
-    post.mockResolvedValueOnce({ code: 1, msg: '手机号绑定成功', data: null });
+    const { sent, toasts, preferences } = await open(loginProvide, {
+      'POST user/bindingMobile': ok(null, { msg: '手机号绑定成功' }),
+    });
     type('短信验证码:', ' 123456 ');
     fireEvent.click(button('确定'));
     await settle();
@@ -98,13 +102,12 @@ describe('RecheckResetPhone', () => {
     ['an answer after the page closed', true],
   ])('stores nothing on %s', async (_c, closeFirst) => {
     const loginProvide = signedIn();
-    const { post, preferences } = await open(loginProvide);
-    const answer = deferred<JsonMap | null>();
-    post.mockReturnValueOnce(answer.promise);
+    const answer = deferred();
+    const { preferences } = await open(loginProvide, { 'POST user/bindingMobile': () => answer.promise });
     type('短信验证码:', '123456');
     fireEvent.click(button('确定'));
     if (closeFirst) fireEvent.click(button('返回'));
-    await answer.arrive(closeFirst ? { code: 1, msg: '手机号绑定成功', data: null } : null);
+    await answer.arrive(closeFirst ? ok(null, { msg: '手机号绑定成功' }) : null);
     await settle();
     expect(preferences.data.get('username')).toBe('13800138000');
     expect(loginProvide.mymobile).toBe('13800138000');
