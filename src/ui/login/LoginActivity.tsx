@@ -67,7 +67,7 @@ export function LoginActivity() {
   const wechatPress = useGuardedAction(() => getUserInfoWechat(context));
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#fff' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'background.paper' }}>
       <LoginHeader tab={tab} onTabChange={setTab} />
       <Box
         role="tabpanel"
@@ -76,8 +76,8 @@ export function LoginActivity() {
           flex: 1,
           display: 'flex',
           flexDirection: 'column',
-          px: `${su.setWidth(30)}px`,
-          pt: `${su.setHeight(10)}px`,
+          px: su.w(30),
+          pt: su.h(10),
         }}
       >
         <IconField icon="images/login_2.png" label="请输入手机号" value={phone} onChange={setPhone} numeric />
@@ -88,10 +88,10 @@ export function LoginActivity() {
           onChange={setPassword}
           password
         />
-        <Box sx={{ mt: `${su.setHeight(32)}px` }}>
+        <Box sx={{ mt: su.h(32) }}>
           <PillButton onClick={onLogin}>登录</PillButton>
         </Box>
-        <Box sx={{ mt: `${su.setHeight(14)}px` }}>
+        <Box sx={{ mt: su.h(14) }}>
           <PillButton onClick={oneTapPress} outlined>
             一键登录
           </PillButton>
@@ -100,9 +100,9 @@ export function LoginActivity() {
           sx={{
             display: 'flex',
             justifyContent: 'space-between',
-            width: su.setWidth(280),
+            width: su.w(280),
             mx: 'auto',
-            mt: `${su.setHeight(14)}px`,
+            mt: su.h(14),
           }}
         >
           <TextLink onClick={() => void navigator.pushNamed('/registoneActivity')}>注册账号</TextLink>

@@ -31,11 +31,11 @@ function AreaPicker({ value, onChange }: { value: number | null; onChange: (valu
       <Box
         id={labelId}
         sx={{
-          minWidth: su.setWidth(80),
+          minWidth: su.w(80),
           mr: 1,
           flexShrink: 0,
-          color: '#000',
-          fontSize: su.setSp(14),
+          color: 'common.black',
+          fontSize: su.sp(14),
           whiteSpace: 'pre',
         }}
       >
@@ -55,7 +55,7 @@ function AreaPicker({ value, onChange }: { value: number | null; onChange: (valu
           chosen === '' ? <Box sx={{ color: 'text.disabled' }}>{AREA_CODES[0]}</Box> : AREA_CODES[chosen]
         }
         labelId={labelId}
-        sx={{ fontSize: su.setSp(14) }}
+        sx={{ fontSize: su.sp(14) }}
       >
         {getListData().map((item) => (
           <MenuItem key={item.value} value={item.value}>

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../navigation';
-import { log } from '../../utils/log';
+import { describeError, log } from '../../utils/log';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 
 const AGREEMENT_ASSET = 'images/secret.json';
@@ -29,14 +29,14 @@ export function SectetWeb(_props: { arguments?: unknown }) {
   useEffect(() => {
     const controller = new AbortController();
     loadAgreement(controller.signal).then(setContent, (error: unknown) => {
-      if (!controller.signal.aborted) log(`SectetWeb: ${String(error)}`);
+      if (!controller.signal.aborted) log(`SectetWeb: ${describeError(error)}`);
     });
     return () => controller.abort();
   }, []);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: '#9E9E9E', color: '#fff' }}>
+      <AppBar position="static" elevation={0} sx={{ backgroundColor: 'brand.grey', color: 'common.white' }}>
         <Toolbar sx={{ position: 'relative' }}>
           <IconButton edge="start" color="inherit" aria-label="返回" onClick={() => navigator.pop()}>
             <ArrowBack />
@@ -57,12 +57,12 @@ export function SectetWeb(_props: { arguments?: unknown }) {
       >
         <Box
           sx={{
-            m: `${su.setWidth(15)}px`,
+            m: su.w(15),
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-word',
-            fontSize: su.setSp(14),
+            fontSize: su.sp(14),
             lineHeight: 1.75,
-            color: '#333',
+            color: 'ink.body',
           }}
         >
           {content ?? ''}

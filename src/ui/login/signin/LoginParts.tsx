@@ -10,8 +10,6 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 
-export const SIGNIN_RED = '#E53935';
-
 /** The header image with the app's mark and, along its bottom edge, the one (untitled) tab. */
 export function LoginHeader({ tab, onTabChange }: { tab: number; onTabChange: (index: number) => void }) {
   const su = useScreenUtil();
@@ -21,7 +19,7 @@ export function LoginHeader({ tab, onTabChange }: { tab: number; onTabChange: (i
       sx={{
         position: 'relative',
         flexShrink: 0,
-        height: su.setHeight(210),
+        height: su.h(210),
         backgroundImage: 'url(images/login_5.png)',
         backgroundSize: '100% 100%',
         display: 'flex',
@@ -34,7 +32,7 @@ export function LoginHeader({ tab, onTabChange }: { tab: number; onTabChange: (i
         component="img"
         src="images/login_1.png"
         alt="Tavrel"
-        sx={{ width: su.setWidth(84), height: su.setWidth(84), mt: `${su.setHeight(8)}px` }}
+        sx={{ width: su.w(84), height: su.w(84), mt: su.h(8) }}
       />
       <Tabs
         value={tab}
@@ -47,10 +45,10 @@ export function LoginHeader({ tab, onTabChange }: { tab: number; onTabChange: (i
           right: 0,
           bottom: 0,
           minHeight: 0,
-          '& .MuiTabs-indicator': { backgroundColor: '#fff', height: 3, borderRadius: 2 },
+          '& .MuiTabs-indicator': { backgroundColor: 'common.white', height: 3, borderRadius: 2 },
         }}
       >
-        <Tab label="" aria-label="账号登录" sx={{ minHeight: su.setHeight(20), minWidth: su.setWidth(48) }} />
+        <Tab label="" aria-label="账号登录" sx={{ minHeight: su.h(20), minWidth: su.w(48) }} />
       </Tabs>
     </Box>
   );
@@ -75,7 +73,6 @@ export function IconField({
   const su = useScreenUtil();
   return (
     <TextField
-      variant="standard"
       fullWidth
       label={label}
       value={value}
@@ -83,21 +80,16 @@ export function IconField({
       type={password ? 'password' : numeric ? 'tel' : 'text'}
       autoComplete={password ? 'current-password' : 'username'}
       sx={{
-        mt: `${su.setHeight(12)}px`,
-        '& .MuiInput-underline:after': { borderBottomColor: SIGNIN_RED },
-        '& .MuiInputLabel-root.Mui-focused': { color: SIGNIN_RED },
+        mt: su.h(12),
+        '& .MuiInput-underline:after': { borderBottomColor: 'brand.redStrong' },
+        '& .MuiInputLabel-root.Mui-focused': { color: 'brand.redStrong' },
       }}
       slotProps={{
         htmlInput: numeric ? { inputMode: 'numeric' } : undefined,
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <Box
-                component="img"
-                src={icon}
-                alt=""
-                sx={{ width: su.setWidth(20), height: su.setWidth(20) }}
-              />
+              <Box component="img" src={icon} alt="" sx={{ width: su.w(20), height: su.w(20) }} />
             </InputAdornment>
           ),
         },
@@ -125,15 +117,19 @@ export function PillButton({
       sx={{
         display: 'flex',
         mx: 'auto',
-        width: su.setWidth(280),
-        height: su.setHeight(40),
-        borderRadius: su.setHeight(20),
-        fontSize: su.setSp(16),
+        width: su.w(280),
+        height: su.h(40),
+        borderRadius: su.h(20),
+        fontSize: su.sp(16),
         ...(outlined
-          ? { color: SIGNIN_RED, borderColor: SIGNIN_RED, '&:hover': { borderColor: SIGNIN_RED } }
+          ? {
+              color: 'brand.redStrong',
+              borderColor: 'brand.redStrong',
+              '&:hover': { borderColor: 'brand.redStrong' },
+            }
           : {
-              color: '#fff',
-              background: 'linear-gradient(90deg, #FF6F61 0%, #E53935 100%)',
+              color: 'common.white',
+              background: (t) => `linear-gradient(90deg, #FF6F61 0%, ${t.palette.brand.redStrong} 100%)`,
               boxShadow: '0 4px 10px rgba(229, 57, 53, 0.3)',
             }),
       }}
@@ -144,15 +140,7 @@ export function PillButton({
 }
 
 /** A small tappable text. */
-export function TextLink({
-  children,
-  onClick,
-  color = '#666',
-}: {
-  children: ReactNode;
-  onClick: () => void;
-  color?: string;
-}) {
+export function TextLink({ children, onClick }: { children: ReactNode; onClick: () => void }) {
   const su = useScreenUtil();
   return (
     <Link
@@ -160,7 +148,7 @@ export function TextLink({
       type="button"
       underline="none"
       onClick={onClick}
-      sx={{ color, fontSize: su.setSp(13), verticalAlign: 'baseline' }}
+      sx={{ color: 'ink.muted', fontSize: su.sp(13), verticalAlign: 'baseline' }}
     >
       {children}
     </Link>
@@ -171,22 +159,18 @@ export function TextLink({
 export function WechatBlock({ onWechat }: { onWechat: () => void }) {
   const su = useScreenUtil();
   return (
-    <Box sx={{ mt: `${su.setHeight(28)}px`, textAlign: 'center' }}>
+    <Box sx={{ mt: su.h(28), textAlign: 'center' }}>
       <Divider
-        sx={{ color: '#999', fontSize: su.setSp(12), '&::before, &::after': { borderColor: '#e5e5e5' } }}
+        sx={{ color: 'ink.hint', fontSize: su.sp(12), '&::before, &::after': { borderColor: '#e5e5e5' } }}
       >
         第三方账号登录
       </Divider>
-      <ButtonBase
-        onClick={onWechat}
-        aria-label="微信登录"
-        sx={{ mt: `${su.setHeight(14)}px`, borderRadius: '50%' }}
-      >
+      <ButtonBase onClick={onWechat} aria-label="微信登录" sx={{ mt: su.h(14), borderRadius: '50%' }}>
         <Box
           component="img"
           src="images/login_6.png"
           alt="微信"
-          sx={{ width: su.setWidth(30), height: su.setWidth(30), display: 'block' }}
+          sx={{ width: su.w(30), height: su.w(30), display: 'block' }}
         />
       </ButtonBase>
     </Box>
@@ -203,9 +187,9 @@ export function AgreementLine({ onOpen }: { onOpen: () => void }) {
         justifyContent: 'center',
         alignItems: 'baseline',
         flexWrap: 'wrap',
-        color: '#999',
-        fontSize: su.setSp(12),
-        py: `${su.setHeight(16)}px`,
+        color: 'ink.hint',
+        fontSize: su.sp(12),
+        py: su.h(16),
       }}
     >
       <span>登录/注册即视为同意&lt;</span>
@@ -214,7 +198,7 @@ export function AgreementLine({ onOpen }: { onOpen: () => void }) {
         type="button"
         underline="none"
         onClick={onOpen}
-        sx={{ color: '#1E88E5', fontSize: su.setSp(12), verticalAlign: 'baseline' }}
+        sx={{ color: '#1E88E5', fontSize: su.sp(12), verticalAlign: 'baseline' }}
       >
         使用协议及隐私政策
       </Link>

@@ -5,7 +5,7 @@ import type { BuildContext } from '../../../navigation';
 import { getPlatform } from '../../../platform';
 import { LoginProvide } from '../../../provide/LoginProvide';
 import { useProvided } from '../../../provide/scope';
-import { log } from '../../../utils/log';
+import { describeError, log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { finishSignIn, holderValuesOf } from './finishSignIn';
 import { keyLogin } from './signInApi';
@@ -42,14 +42,13 @@ export function useOneTap() {
     oneTap
       .loginAuth({ autoDismiss: true })
       // A failing SDK call counts as a failed authorisation.
-      .catch((error: unknown) => ({ code: -1, message: String(error) }))
+      .catch((error: unknown) => ({ code: -1, message: describeError(error) }))
       .then((answer) => {
         if (!isMounted()) return;
         status.current = `接口异步返回数据：[${answer.code}] message = ${answer.message}`;
         if (answer.code === CODE_TOKEN) return onelogin(context, answer.message);
         ToastUtil.showtoast(answer.code === CODE_CANCELLED ? '取消登录' : '请检查当前手机设备网络环境');
-      })
-      .catch((error: unknown) => log(`loginAuth: ${String(error)}`));
+      });
 
   const isInitSuccess = (): Promise<void> =>
     oneTap
@@ -65,8 +64,7 @@ export function useOneTap() {
         }
         status.current = NOT_READY;
         ToastUtil.showtoast('请检查是否打开数据网络');
-      })
-      .catch((error: unknown) => log(`isInitSuccess: ${String(error)}`));
+      });
 
   const preLogin = (): void => {
     oneTap.preLogin().then(
@@ -74,7 +72,7 @@ export function useOneTap() {
         if (!isMounted()) return;
         status.current = `[${answer.code}] message = ${answer.message}`;
       },
-      (error: unknown) => log(`preLogin: ${String(error)}`),
+      (error: unknown) => log(`preLogin: ${describeError(error)}`),
     );
   };
 

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { WetChatBeanEntity } from '../../../bean/wet_chat_bean_entity';
+import { isJsonObject } from '../../../generated/json/base/json_convert_content';
+import { decodeAnswer } from '../../../manager/decodeAnswer';
 import { useIsMounted, useNavigator } from '../../../navigation';
 import type { BuildContext } from '../../../navigation';
 import { getPlatform } from '../../../platform';
 import { LoginProvide } from '../../../provide/LoginProvide';
 import { useProvided } from '../../../provide/scope';
-import { log } from '../../../utils/log';
+import { describeError, log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { finishSignIn, holderValuesOf } from './finishSignIn';
 import { wechatLogin } from './signInApi';
@@ -21,16 +23,21 @@ export function isInstalledAnswer(answer: unknown): boolean {
 
 /** The WeChat profile under "dbInfo", or null when there is none that decodes. */
 function profileOf(data: Record<string, unknown> | null): WetChatBeanEntity | null {
+  const dbInfo = data?.dbInfo;
+  if (typeof dbInfo !== 'string') return null;
+  let json: unknown;
   try {
-    const dbInfo = data?.dbInfo;
-    if (typeof dbInfo !== 'string') return null;
-    const json: unknown = JSON.parse(dbInfo);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    return new WetChatBeanEntity().fromJson(json as Record<string, unknown>);
-  } catch (error) {
-    log(`getUserInfoWechat: the WeChat profile does not decode: ${error instanceof Error ? error.name : ''}`);
+    json = JSON.parse(dbInfo);
+  } catch {
+    // The parser's message quotes the text, and the profile is not for the diagnostics.
+    log('getUserInfoWechat: the WeChat profile is not JSON');
     return null;
   }
+  if (!isJsonObject(json)) return null;
+  const profile = json;
+  return decodeAnswer('getUserInfoWechat: the WeChat profile', () =>
+    new WetChatBeanEntity().fromJson(profile),
+  );
 }
 
 /** WeChat sign-in: the installed flag (unset until the check answers) and the sign-in itself. */
@@ -47,7 +54,7 @@ export function useWechatSignIn() {
         (answer) => {
           if (isMounted()) setWeixin(isInstalledAnswer(answer));
         },
-        (error: unknown) => log(`isClientInstalledweixin: ${String(error)}`),
+        (error: unknown) => log(`isClientInstalledweixin: ${describeError(error)}`),
       );
   };
 
