@@ -4,14 +4,12 @@ import type { ReactNode } from 'react';
 import { config } from '../config';
 import { getPlatform } from '../platform';
 import type { UpdaterInitOptions } from '../platform';
-import { log } from '../utils/log';
+import { describeError, log } from '../utils/log';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { ProgressHost } from '../widget/ProgressHost';
 import { PageView } from './PageView';
 import { homeTabPages } from './homeTabs';
-
-const SELECTED_RED = '#F44336';
 
 const items = [
   { label: 'Tavrel', icon: 'images/btm_1.png', activeIcon: 'images/btm_11.png' },
@@ -40,7 +38,7 @@ function initXUpdate(): void {
   }
   updater.init(updaterOptions).then(
     () => undefined,
-    (error: unknown) => log(`XUpdate初始化失败: ${String(error)}`),
+    (error: unknown) => log(`XUpdate初始化失败: ${describeError(error)}`),
   );
   updater.setErrorHandler((error) => log(`XUpdate错误: ${JSON.stringify(error)}`));
 }
@@ -81,7 +79,7 @@ export function HomePage() {
           sx={{
             flexShrink: 0,
             borderTop: '1px solid rgba(0, 0, 0, 0.08)',
-            '& .MuiBottomNavigationAction-root.Mui-selected': { color: SELECTED_RED },
+            '& .MuiBottomNavigationAction-root.Mui-selected': { color: 'brand.red' },
           }}
         >
           {items.map((item, index) => (

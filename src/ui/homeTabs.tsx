@@ -1,5 +1,6 @@
 import { Suspense, lazy } from 'react';
 import type { ComponentType } from 'react';
+import { white } from '../colors';
 import { Home1Page } from './tabs/Home1Page';
 
 const Home2Page = lazy(async () => ({ default: (await import('./tabs/Home2Page')).Home2Page }));
@@ -8,7 +9,7 @@ const Home3Page = lazy(async () => ({ default: (await import('./tabs/Home3Page')
 function lazyTab(Tab: ComponentType): ComponentType {
   return function LazyTab() {
     return (
-      <Suspense fallback={<div style={{ height: '100%', background: '#fff' }} />}>
+      <Suspense fallback={<div style={{ height: '100%', background: white }} />}>
         <Tab />
       </Suspense>
     );

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyDioUtils } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
+import { createFakePlatform, fakeScreen, memoryPreferences, recordingToast } from '../../test/fakePlatform';
+import { deferred, fakeRequests, ok, settle, type FakeAnswer } from '../../test/fakeRequests';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Home1Page } from './Home1Page';
-import { deferred, fakeGet, ok, tabsPlatform } from './home1/testAnswers';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -40,17 +40,23 @@ const allProducts = ok([
 ]);
 const quantProducts = ok([product(104, '指数增强1号', '私募基金', '量化对冲')]);
 
-function setup(answers: Parameters<typeof fakeGet>[0] = {}) {
-  const net = fakeGet({
-    'product_cate/index': tree,
-    'product_cate/read?id=0': allProducts,
-    'product_cate/read?id=12': quantProducts,
-    'product_cate/read?id=1': allProducts,
+function setup(answers: Record<string, FakeAnswer> = {}) {
+  const net = fakeRequests({
+    'GET product_cate/index': tree,
+    'GET product_cate/read?id=0': allProducts,
+    'GET product_cate/read?id=12': quantProducts,
+    'GET product_cate/read?id=1': allProducts,
+    // The detail page's own request gets no answer.
+    'POST jump': null,
     ...answers,
   });
-  const { platform } = tabsPlatform();
+  const platform = createFakePlatform({
+    toast: recordingToast(),
+    screen: fakeScreen(),
+    preferences: memoryPreferences(),
+  });
   renderWithProviders(<Home1Page />, { platform });
-  return net;
+  return { ...net, paths: () => net.sent.map((request) => request.path) };
 }
 
 const rows = () => screen.queryAllByRole('button', { name: /号/ }).map((row) => row.textContent);
@@ -89,7 +95,7 @@ async function act1(step: string): Promise<void> {
 describe('Home1Page', () => {
   it('asks for categories and all products together and shows the rows with their paths', async () => {
     const { paths } = setup();
-    expect(paths).toEqual(['product_cate/read?id=0', 'product_cate/index']);
+    expect(paths()).toEqual(['product_cate/read?id=0', 'product_cate/index']);
     expect(await screen.findByRole('tab', { name: '产品' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: '资讯' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Tavrel财富' })).toBeInTheDocument();
@@ -157,12 +163,14 @@ describe('Home1Page', () => {
     await act1('close');
     expect(filterBar()).toHaveTextContent(bar);
     expect(
-      paths.filter((p) => p.startsWith('product_cate/read')).map((p) => Number(p.split('=')[1])),
+      paths()
+        .filter((p) => p.startsWith('product_cate/read'))
+        .map((p) => Number(p.split('=')[1])),
     ).toEqual(ids);
   });
 
   it('"确定" shows the filtered rows; a failed one keeps the old rows under the new label', async () => {
-    setup({ 'product_cate/read?id=1': null });
+    setup({ 'GET product_cate/read?id=1': null });
     await screen.findByText('价值精选1号');
     await act1('open');
     await act1('量化对冲');
@@ -178,17 +186,14 @@ describe('Home1Page', () => {
 
   it('an answer for a choice no longer applied replaces nothing: "确定" then "重置"', async () => {
     const late = deferred();
-    setup({ 'product_cate/read?id=12': late.promise });
+    setup({ 'GET product_cate/read?id=12': late.promise });
     await screen.findByText('价值精选1号');
     await act1('open');
     await act1('量化对冲');
     await act1('确定');
     await act1('open');
     await act1('重置');
-    await act(async () => {
-      late.resolve(quantProducts);
-      await Promise.resolve();
-    });
+    await late.arrive(quantProducts);
     expect(filterBar()).toHaveTextContent('全部');
     expect(rows()).toHaveLength(3);
   });
@@ -196,23 +201,20 @@ describe('Home1Page', () => {
   it('a slow first answer replaces nothing once a filter is applied', async () => {
     const late = deferred();
     let calls = 0;
-    setup({ 'product_cate/read?id=0': () => (++calls === 1 ? late.promise : allProducts) });
+    setup({ 'GET product_cate/read?id=0': () => (++calls === 1 ? late.promise : allProducts) });
     await screen.findByRole('tab', { name: '产品' });
     // Without rows the filter bar is missing; the drawer comes in from the right-hand edge.
     swipeDrawerOpen();
     await act1('量化对冲');
     await act1('确定');
     await waitFor(() => expect(rows()).toEqual(['指数增强1号指数增强1号简介私募基金 > 量化对冲']));
-    await act(async () => {
-      late.resolve(allProducts);
-      await Promise.resolve();
-    });
+    await late.arrive(allProducts);
     expect(rows()).toEqual(['指数增强1号指数增强1号简介私募基金 > 量化对冲']);
     expect(filterBar()).toHaveTextContent('私募基金>量化对冲');
   });
 
   it('an empty list removes the header picture and the filter bar', async () => {
-    setup({ 'product_cate/read?id=0': ok([]) });
+    setup({ 'GET product_cate/read?id=0': ok([]) });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByRole('img', { name: 'Tavrel财富' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^筛选：/ })).toBeNull();
@@ -220,8 +222,8 @@ describe('Home1Page', () => {
 
   it('shows the rows once a later request delivers, after the first one failed', async () => {
     let calls = 0;
-    setup({ 'product_cate/read?id=0': () => (++calls === 1 ? null : allProducts) });
-    await act(() => Promise.resolve());
+    setup({ 'GET product_cate/read?id=0': () => (++calls === 1 ? null : allProducts) });
+    await settle();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     // Without a filter bar the drawer comes in by a swipe from the right-hand edge.
     swipeDrawerOpen();
@@ -235,16 +237,15 @@ describe('Home1Page', () => {
     ['a wrong-typed field', ok([{ proct_id: '101' }])],
   ])('a product answer with %s is handled without error', async (_case, answer) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    setup({ 'product_cate/read?id=0': answer });
-    await act(() => Promise.resolve());
-    await act(() => Promise.resolve());
+    setup({ 'GET product_cate/read?id=0': answer });
+    await settle();
     if ('data' in answer) expect(screen.getByRole('progressbar')).toBeInTheDocument();
     else expect(screen.queryByRole('progressbar')).toBeNull();
     log.mockRestore();
   });
 
   it('a "filed" with fewer than two texts leaves the missing title empty', async () => {
-    setup({ 'product_cate/index': ok([], { filed: ['产品'] }) });
+    setup({ 'GET product_cate/index': ok([], { filed: ['产品'] }) });
     expect(await screen.findByRole('tab', { name: '产品' })).toBeInTheDocument();
     expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
@@ -257,9 +258,8 @@ describe('Home1Page', () => {
   });
 
   it('two quick taps on a row open one detail page with one "jump"; after its return a tap opens it again', async () => {
-    setup();
-    const post = vi.spyOn(MyDioUtils, 'post');
-    const jumps = () => post.mock.calls.filter(([, path]) => path === 'jump').length;
+    const net = setup();
+    const jumps = () => net.calls('POST jump').length;
     const layers = () => document.querySelectorAll('[data-transition]').length;
     const row = await screen.findByRole('button', { name: /指数增强1号/ });
     fireEvent.click(row);

@@ -1,28 +1,23 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import {
-  Home1ProductlistBeanEntity,
-  type Home1ProductlistBeanData,
-} from '../../bean/home1_productlist_bean_entity';
-import { Home1SXBean1Entity, type Home1SXBean1Data } from '../../bean/home1_s_x_bean1_entity';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
+import type { Home1ProductlistBeanData } from '../../bean/home1_productlist_bean_entity';
+import type { Home1SXBean1Data } from '../../bean/home1_s_x_bean1_entity';
+import { white } from '../../colors';
+import { useBuildContext, useFirstShown, useIsMounted, useNavigator } from '../../navigation';
 import { useGuardedAction } from '../../utils/useGuardedAction';
+import { ORANGE_ACCENT } from '../articles/CategoryPager';
+import { DetailPage } from '../articles/DetailPage';
+import { fillCentred } from '../articles/fillCentred';
+import { loadCatalogue, loadProducts } from './home1/catalogueApi';
 import { openContainer } from './home1/containerTransform';
-import { decodeAnswer } from './home1/decode';
-import { DetailPage } from './home1/detailPage';
 import { ALL, NO_FILTER, tapChip, type FilterChoice } from './home1/filter';
 import { EDGE_WIDTH, FilterDrawer } from './home1/FilterDrawer';
 import { ProductList } from './home1/ProductList';
-import { ORANGE_ACCENT } from './home1/CategoryPager';
-import { centred } from './home1/styles';
 import { Home1right } from './Home1right';
-
-const RED = '#F44336';
 
 /** The catalogue tab: the product list with its filter drawer beside the news tab. */
 export function Home1Page() {
@@ -40,40 +35,31 @@ export function Home1Page() {
   // The news tab lives only while it is shown; it starts afresh each time.
   const [newsAlive, setNewsAlive] = useState(false);
   const swiper = useRef<SwiperClass | null>(null);
-  const started = useRef(false);
   // The category of the applied choice; an answer for any other one arrived too late.
   const appliedId = useRef(NO_FILTER.id);
 
   const initsx = async (): Promise<void> => {
-    const map = await MyDioUtils.get(context, 'product_cate/index');
-    if (!map || !isMounted()) return;
-    const entity = decodeAnswer('product_cate/index', () => new Home1SXBean1Entity().fromJson(map));
-    if (!entity) return;
-    setCategories(entity.data ?? []);
-    setTitles([entity.filed?.[0] ?? '', entity.filed?.[1] ?? '']);
+    const catalogue = await loadCatalogue(context);
+    if (!catalogue || !isMounted()) return;
+    setCategories(catalogue.categories);
+    setTitles(catalogue.titles);
   };
 
   /** Asks for the products of category `id` (0: all); gives the list, or null on failure or a late answer. */
   const getHttp = async (id: number): Promise<Home1ProductlistBeanData[] | null> => {
-    const map = await MyDioUtils.get(context, `product_cate/read?id=${id}`);
-    if (!map || !isMounted() || id !== appliedId.current) return null;
-    const entity = decodeAnswer('product_cate/read', () => new Home1ProductlistBeanEntity().fromJson(map));
-    if (!entity) return null;
-    const list = entity.data ?? [];
+    const list = await loadProducts(context, id);
+    if (!list || !isMounted() || id !== appliedId.current) return null;
     setProducts(list);
     // Once any request has delivered a list, the rows are shown from then on.
     setDelivered(true);
     return list;
   };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // Both requests go out once, together, when the tab is created.
+  useFirstShown(() => {
     void getHttp(0);
     void initsx();
-    // Both requests go out once, together, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const reset = () => {
     setPending(NO_FILTER);
@@ -105,10 +91,10 @@ export function Home1Page() {
     />
   );
 
-  const buildColumn2 = () => (newsAlive ? <Home1right /> : <div style={centred}>加载中...</div>);
+  const buildColumn2 = () => (newsAlive ? <Home1right /> : <div style={fillCentred}>加载中...</div>);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white }}>
       <div style={{ paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
         <Tabs
           value={tab}
@@ -135,8 +121,8 @@ export function Home1Page() {
                 px: 0,
                 mx: 3,
                 fontSize: 17,
-                color: '#9E9E9E',
-                '&.Mui-selected': { color: RED, fontWeight: 600 },
+                color: 'brand.grey',
+                '&.Mui-selected': { color: 'brand.red', fontWeight: 600 },
               }}
             />
           ))}

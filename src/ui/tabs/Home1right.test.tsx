@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { Swiper as SwiperClass } from 'swiper';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
+import { createFakePlatform, fakeScreen, memoryPreferences, recordingToast } from '../../test/fakePlatform';
+import { deferred, fakeRequests, ok, settle, type FakeAnswer } from '../../test/fakeRequests';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Home1right } from './Home1right';
-import { deferred, fakeGet, ok, tabsPlatform } from './home1/testAnswers';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -29,24 +30,31 @@ const article = (id: number, title: string, format: number, images?: string[]) =
 const articlesOf = (id: number) =>
   ok([article(id * 100 + 1, `第${id}类一图`, 1, ['/media/thumb/1.svg', '/media/thumb/2.svg'])]);
 
-function setup(answers: Parameters<typeof fakeGet>[0] = {}) {
-  const net = fakeGet({
-    'info_cate/index': categories,
-    'info_cate/read?id=1': articlesOf(1),
-    'info_cate/read?id=2': articlesOf(2),
-    'info_cate/read?id=3': articlesOf(3),
+function setup(answers: Record<string, FakeAnswer> = {}) {
+  const net = fakeRequests({
+    'GET info_cate/index': categories,
+    'GET info_cate/read?id=1': articlesOf(1),
+    'GET info_cate/read?id=2': articlesOf(2),
+    'GET info_cate/read?id=3': articlesOf(3),
+    // The detail page's own request gets no answer.
+    'POST jump': null,
     ...answers,
   });
-  const { platform } = tabsPlatform();
+  const platform = createFakePlatform({
+    toast: recordingToast(),
+    screen: fakeScreen(),
+    preferences: memoryPreferences(),
+  });
   renderWithProviders(<Home1right />, { platform });
-  return { reads: () => net.paths.filter((p) => p.startsWith('info_cate/read')) };
+  return {
+    reads: () => net.sent.map((request) => request.path).filter((p) => p.startsWith('info_cate/read')),
+  };
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 /** The page the user sees (the others are hidden). */
 const page = () => screen.getByRole('tabpanel');
 const swiper = () => (document.querySelector('.swiper') as HTMLElement & { swiper: SwiperClass }).swiper;
-const settle = () => act(() => Promise.resolve());
 /** An article of the page the user sees, once it is there. */
 const findShown = (name: string) => waitFor(() => within(page()).getByRole('button', { name }));
 
@@ -63,7 +71,7 @@ describe('Home1right', () => {
     ['a failed category request', null],
     ['no categories', ok([])],
   ])('stays on "加载中..." after %s, without an article request', async (_case, answer) => {
-    const { reads } = setup({ 'info_cate/index': answer });
+    const { reads } = setup({ 'GET info_cate/index': answer });
     await settle();
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     expect(reads()).toEqual([]);
@@ -96,18 +104,18 @@ describe('Home1right', () => {
 
   it('shows the answer of the selected category, not a late one of another', async () => {
     const slow = deferred();
-    setup({ 'info_cate/read?id=2': () => slow.promise });
+    setup({ 'GET info_cate/read?id=2': () => slow.promise });
     await findShown('第1类一图');
     fireEvent.click(tab('宏观'));
     fireEvent.click(tab('市场'));
     expect(await findShown('第3类一图')).toBeInTheDocument();
-    await act(() => Promise.resolve(slow.resolve(articlesOf(2))));
+    await slow.arrive(articlesOf(2));
     expect(within(page()).getByRole('button', { name: '第3类一图' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '第2类一图' })).toBeNull();
   });
 
   it('a failed article request replaces the list by "暂无数据"', async () => {
-    setup({ 'info_cate/read?id=2': null });
+    setup({ 'GET info_cate/read?id=2': null });
     await findShown('第1类一图');
     fireEvent.click(tab('宏观'));
     await waitFor(() => expect(within(page()).getByText('暂无数据')).toBeInTheDocument());
@@ -116,7 +124,7 @@ describe('Home1right', () => {
 
   it('draws both layouts and opens the detail page from an item or a picture', async () => {
     setup({
-      'info_cate/read?id=1': ok([
+      'GET info_cate/read?id=1': ok([
         article(11, '一图文章', 1, ['/media/thumb/1.svg', '/media/thumb/2.svg']),
         article(12, '多图文章', 2, ['/media/thumb/3.svg', '/media/thumb/4.svg', '/media/thumb/5.svg']),
         article(13, '无图文章', 3, []),

@@ -1,17 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Home1ListDetailBeanEntity,
-  type Home1ListDetailBeanData,
-} from '../../bean/home1_list_detail_bean_entity';
-import { Home1TitleBeanEntity } from '../../bean/home1_title_bean_entity';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted, useNavigator } from '../../navigation';
-import { ArticleItem } from './home1/ArticleItem';
-import { CategoryPager } from './home1/CategoryPager';
-import { decodeAnswer } from './home1/decode';
-import { DetailPage } from './home1/detailPage';
-import { centred } from './home1/styles';
+import { useRef, useState } from 'react';
+import type { Home1ListDetailBeanData } from '../../bean/home1_list_detail_bean_entity';
+import { white } from '../../colors';
+import { useBuildContext, useFirstShown, useIsMounted, useNavigator } from '../../navigation';
+import { ArticleItem } from '../articles/ArticleItem';
+import { CategoryPager } from '../articles/CategoryPager';
+import { DetailPage } from '../articles/DetailPage';
+import { fillCentred } from '../articles/fillCentred';
+import { loadNewsArticles, loadNewsCategories } from './home1/newsApi';
 
 /** What every category page shows: the spinner, the failure text or the last article list. */
 type Content = { kind: 'spinner' } | { kind: 'failed' } | { kind: 'list'; items: Home1ListDetailBeanData[] };
@@ -26,14 +22,10 @@ export function Home1right() {
   const [content, setContent] = useState<Content>({ kind: 'spinner' });
   // The category index the tab has come to rest on; answers for any other are not shown.
   const selected = useRef(0);
-  const started = useRef(false);
 
   const inItData = async (): Promise<number[]> => {
-    const map = await MyDioUtils.get(context, 'info_cate/index');
-    if (!map || !isMounted()) return [];
-    const entity = decodeAnswer('info_cate/index', () => new Home1TitleBeanEntity().fromJson(map));
-    if (!entity) return [];
-    const data = entity.data ?? [];
+    const data = await loadNewsCategories(context);
+    if (!data || !isMounted()) return [];
     setTitles(data.map((c) => c.infocCateName ?? ''));
     const got = data.map((c) => c.infocId ?? 0);
     setIds(got);
@@ -42,10 +34,9 @@ export function Home1right() {
 
   /** The view for a category's articles, or null when the answer could not be read. */
   const getDetail = async ({ id }: { id: number }): Promise<Content | null> => {
-    const map = await MyDioUtils.get(context, `info_cate/read?id=${id}`);
-    if (!map) return { kind: 'failed' };
-    const entity = decodeAnswer('info_cate/read', () => new Home1ListDetailBeanEntity().fromJson(map));
-    return entity ? { kind: 'list', items: entity.data ?? [] } : null;
+    const articles = await loadNewsArticles(context, id);
+    if (articles === 'failed') return { kind: 'failed' };
+    return articles ? { kind: 'list', items: articles } : null;
   };
 
   const load = async (index: number, id: number): Promise<void> => {
@@ -53,15 +44,12 @@ export function Home1right() {
     if (result && isMounted() && selected.current === index) setContent(result);
   };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void inItData().then((got) => {
+  // Runs once, when the tab is first shown.
+  useFirstShown(() =>
+    inItData().then((got) => {
       if (got.length > 0 && isMounted()) return load(0, got[0]);
-    });
-    // Runs once, when the tab is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    }),
+  );
 
   const open = (article: Home1ListDetailBeanData) => {
     void navigator.push(() => <DetailPage kind="info" id={article.infoctId} />);
@@ -71,7 +59,7 @@ export function Home1right() {
     switch (content.kind) {
       case 'spinner':
         return (
-          <div style={centred}>
+          <div style={fillCentred}>
             <CircularProgress />
           </div>
         );
@@ -99,7 +87,7 @@ export function Home1right() {
 
   const manbody = () =>
     titles.length === 0 ? (
-      <div style={centred}>加载中...</div>
+      <div style={fillCentred}>加载中...</div>
     ) : (
       <CategoryPager
         titles={titles}
@@ -115,5 +103,5 @@ export function Home1right() {
       />
     );
 
-  return <div style={{ height: '100%', background: '#fff' }}>{manbody()}</div>;
+  return <div style={{ height: '100%', background: white }}>{manbody()}</div>;
 }

@@ -2,22 +2,23 @@ import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
-import { Home2DetailEntity } from '../../bean/home2_detail_entity';
-import { Home2titlebeanEntity } from '../../bean/home2titlebean_entity';
-import { MyDioUtils } from '../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted } from '../../navigation';
+import { useRef, useState } from 'react';
+import { white } from '../../colors';
+import { useBuildContext, useFirstShown, useIsMounted } from '../../navigation';
 import { Home2ListProvide } from '../../provide/Home2ListProvide';
 import { useWatch } from '../../provide/scope';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { CategoryPager } from './home1/CategoryPager';
-import { decodeAnswer } from './home1/decode';
-import { centred } from './home1/styles';
+import { CategoryPager } from '../articles/CategoryPager';
+import { fillCentred } from '../articles/fillCentred';
+import { loadEducationArticles, loadEducationCategories } from './home2/educationApi';
 import { Home2List } from './home2/Home2List';
 
-/** spinner: first articles pending; failed: the first article request failed; holder: the holder's list. */
-type Content = 'spinner' | 'failed' | 'holder';
+/**
+ * spinner: the first articles are pending; failed: the first article request failed; articles:
+ * the articles `Home2ListProvide` keeps.
+ */
+type Content = 'spinner' | 'failed' | 'articles';
 
 /** The investor-education tab: the articles by category, the list kept in `Home2ListProvide`. */
 export function Home2Page() {
@@ -29,18 +30,14 @@ export function Home2Page() {
   const [ids, setIds] = useState<number[]>([]);
   const [content, setContent] = useState<Content>('spinner');
   const selected = useRef(0);
-  const started = useRef(false);
 
   const inItData = async (): Promise<number[]> => {
-    const map = await MyDioUtils.get(context, 'teach_cate/index');
-    if (!isMounted()) return [];
-    if (!map) {
+    const data = await loadEducationCategories(context);
+    if (!data || !isMounted()) return [];
+    if (data === 'failed') {
       ToastUtil.showtoast('服务器数据异常');
       return [];
     }
-    const entity = decodeAnswer('teach_cate/index', () => new Home2titlebeanEntity().fromJson(map));
-    if (!entity) return [];
-    const data = entity.data ?? [];
     setTitles(data.map((c) => c.tjcCateName ?? ''));
     const got = data.map((c) => c.tjcId ?? 0);
     setIds(got);
@@ -53,35 +50,30 @@ export function Home2Page() {
    * null when the answer is not to be shown (unreadable, or another category is selected now).
    */
   const getDetail = async (id: number, index: number): Promise<Content | null> => {
-    const map = await MyDioUtils.get(context, `teach_cate/read?id=${id}`);
-    if (!isMounted() || selected.current !== index) return null;
-    if (!map) return 'failed';
-    const entity = decodeAnswer('teach_cate/read', () => new Home2DetailEntity().fromJson(map));
-    if (!entity) return null;
-    home2List.savelist(entity.data ?? []);
-    return 'holder';
+    const articles = await loadEducationArticles(context, id);
+    if (!articles || !isMounted() || selected.current !== index) return null;
+    if (articles === 'failed') return 'failed';
+    home2List.savelist(articles);
+    return 'articles';
   };
 
   const load = async (index: number, id: number): Promise<void> => {
     const result = await getDetail(id, index);
-    if (result === 'holder') setContent('holder');
+    if (result === 'articles') setContent('articles');
     // A failure shows only while nothing has been shown yet; later ones keep the list.
     else if (result === 'failed') setContent((now) => (now === 'spinner' ? 'failed' : now));
   };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void inItData().then((got) => {
+  // Runs once, when the tab is first shown.
+  useFirstShown(() =>
+    inItData().then((got) => {
       if (got.length > 0 && isMounted()) return load(0, got[0]);
-    });
-    // Runs once, when the tab is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    }),
+  );
 
   const contentView =
     content === 'spinner' ? (
-      <div style={centred}>
+      <div style={fillCentred}>
         <CircularProgress />
       </div>
     ) : content === 'failed' ? (
@@ -92,13 +84,13 @@ export function Home2Page() {
 
   const manbody = () =>
     titles.length === 0 ? (
-      <div style={centred}>加载中...</div>
+      <div style={fillCentred}>加载中...</div>
     ) : (
       <CategoryPager
         titles={titles}
         label="投教分类"
         content={contentView}
-        pullable={content === 'holder' && (home2List.mylist ?? []).length > 0}
+        pullable={content === 'articles' && (home2List.mylist ?? []).length > 0}
         onRefresh={(index) => load(index, ids[index])}
         onSettle={(index) => {
           selected.current = index;
@@ -108,8 +100,12 @@ export function Home2Page() {
     );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <AppBar position="static" elevation={0} sx={{ background: '#fff', color: '#000', flexShrink: 0 }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: 'background.paper', color: 'common.black', flexShrink: 0 }}
+      >
         <Toolbar sx={{ justifyContent: 'center' }}>
           <Typography component="h1" sx={{ fontSize: 18, fontWeight: 500 }}>
             Tavrel投教

@@ -1,13 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MockInstance } from 'vitest';
-import { MyDioUtils } from '../../manager/MyDioUtils';
 import type { JsonMap } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
 import type { AppFile, ImageSource, UpdateEntity } from '../../platform';
 import { LoginProvide } from '../../provide/LoginProvide';
 import { createFakePlatform, memoryPreferences, recordingToast } from '../../test/fakePlatform';
+import { deferred, fakeRequests, ok, settle, type FakeAnswer } from '../../test/fakeRequests';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { NewsDetail } from '../NewsDetail';
 import { Home3Page } from './Home3Page';
@@ -53,13 +52,17 @@ const manager = {
     rank: '高级客户经理',
   },
 };
-const answer = (data: object): JsonMap => ({ code: 1, msg: '请求成功!', data });
+type Answer = JsonMap | null | Promise<JsonMap | null>;
 
-let getSpy: MockInstance<typeof MyDioUtils.get>;
+/** The answers of "user_info" loads in order; the last one answers every later load. */
+function loads(...answers: Answer[]): FakeAnswer {
+  let call = 0;
+  return () => answers[Math.min(call++, answers.length - 1)];
+}
+
 beforeEach(() => {
   nav.named.length = 0;
   nav.pushed.length = 0;
-  getSpy = vi.spyOn(MyDioUtils, 'get');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -67,18 +70,14 @@ afterEach(() => {
 });
 
 interface Setup {
-  users?: object[];
+  /** The answers of the requests; "GET user_info" answers the customer unless given. */
+  answers?: Record<string, FakeAnswer>;
   pick?: (source: ImageSource) => Promise<AppFile | null>;
   compressed?: Blob | null;
 }
 
-function setup({
-  users = [customer],
-  pick,
-  compressed = new Blob(['jpeg'], { type: 'image/jpeg' }),
-}: Setup = {}) {
-  let call = 0;
-  getSpy.mockImplementation(() => Promise.resolve(answer(users[Math.min(call++, users.length - 1)])));
+function setup({ answers = {}, pick, compressed = new Blob(['jpeg'], { type: 'image/jpeg' }) }: Setup = {}) {
+  const net = fakeRequests({ 'GET user_info': ok(customer), ...answers });
   const preferences = memoryPreferences();
   const toast = recordingToast();
   const updateByInfo = vi.fn<(entity: UpdateEntity) => void>();
@@ -99,7 +98,17 @@ function setup({
   });
   const loginProvide = new LoginProvide();
   const view = renderWithProviders(<Home3Page />, { platform, loginProvide });
-  return { ...view, preferences, toast, updateByInfo, pickImage, writeFile, compressToJpeg, loginProvide };
+  return {
+    ...view,
+    net,
+    preferences,
+    toast,
+    updateByInfo,
+    pickImage,
+    writeFile,
+    compressToJpeg,
+    loginProvide,
+  };
 }
 
 const friendsIcon = () => screen.queryByRole('button', { name: '我的好友' });
@@ -107,7 +116,7 @@ const banner = () => screen.queryByRole('button', { name: '我的专属客户经
 
 describe('Home3Page views', () => {
   it('shows the manager view with its defaults before the first answer', () => {
-    getSpy.mockReturnValue(new Promise(() => {}));
+    const net = fakeRequests({ 'GET user_info': new Promise(() => {}) });
     renderWithProviders(<Home3Page />, { platform: createFakePlatform() });
     expect(screen.getByRole('heading', { name: '个人中心' })).toBeInTheDocument();
     expect(screen.getByText('TEL:无')).toBeInTheDocument();
@@ -116,7 +125,7 @@ describe('Home3Page views', () => {
     expect(within(screen.getByRole('button', { name: '更换头像' })).queryByRole('img')).toBeNull();
     expect(friendsIcon()).toBeNull();
     expect(banner()).toBeNull();
-    expect(getSpy).toHaveBeenCalledWith(expect.anything(), 'user_info');
+    expect(net.sent).toEqual([{ method: 'GET', path: 'user_info' }]);
   });
 
   it.each([
@@ -125,7 +134,7 @@ describe('Home3Page views', () => {
     ['type 3', { ...manager, user_type: 3 }, 'manager', false],
     ['an unknown type', { ...customer, user_type: undefined }, 'manager', false],
   ])('chooses the view for %s', async (_case, user, view, friends) => {
-    const { preferences, loginProvide } = setup({ users: [user] });
+    const { preferences, loginProvide } = setup({ answers: { 'GET user_info': ok(user) } });
     await screen.findByText(view === 'customer' ? '13800138000' : /^TEL:1/);
     expect(banner() !== null).toBe(view === 'customer');
     expect(friendsIcon() !== null).toBe(friends);
@@ -135,7 +144,7 @@ describe('Home3Page views', () => {
   });
 
   it('shows a manager their position and invitation code, and the holder name', async () => {
-    setup({ users: [manager] });
+    setup({ answers: { 'GET user_info': ok(manager) } });
     expect(await screen.findByText('高级客户经理')).toBeInTheDocument();
     expect(screen.getByText('TV8A3K')).toBeInTheDocument();
     expect(screen.getByText('TEL:13900139000')).toBeInTheDocument();
@@ -147,7 +156,7 @@ describe('Home3Page views', () => {
     const user = { user_type: 2, user_nickname: '', avatar: '' };
     const loginProvide = new LoginProvide();
     loginProvide.myavatar = '/uploads/old.jpg';
-    getSpy.mockResolvedValue(answer(user));
+    fakeRequests({ 'GET user_info': ok(user) });
     renderWithProviders(<Home3Page />, {
       platform: createFakePlatform({ preferences: memoryPreferences() }),
       loginProvide,
@@ -160,9 +169,8 @@ describe('Home3Page views', () => {
   });
 
   it('ends quietly on a wrong-typed answer', async () => {
-    getSpy.mockResolvedValueOnce(answer({ ...customer, user_type: '1' }));
-    const { loginProvide } = setup();
-    await act(() => Promise.resolve());
+    const { loginProvide } = setup({ answers: { 'GET user_info': ok({ ...customer, user_type: '1' }) } });
+    await settle();
     expect(screen.getByText('TEL:无')).toBeInTheDocument();
     expect(loginProvide.mymobile).toBeUndefined();
   });
@@ -170,7 +178,7 @@ describe('Home3Page views', () => {
 
 describe('Home3Page links', () => {
   it('opens the pages of its icons; the labels do nothing', async () => {
-    setup({ users: [manager] });
+    setup({ answers: { 'GET user_info': ok(manager) } });
     await screen.findByText('高级客户经理');
     fireEvent.click(screen.getByText('关于我们'));
     fireEvent.click(screen.getByText('账号设置'));
@@ -209,10 +217,12 @@ describe('Home3Page avatar change', () => {
   }
 
   it('uploads the compressed picture under the picked name, then saves and shows the new avatar', async () => {
-    const postfile = vi.spyOn(MyDioUtils, 'postfile').mockResolvedValue(answer({ url: '/uploads/new.jpg' }));
-    const post = vi.spyOn(MyDioUtils, 'post').mockResolvedValue(answer({}));
-    const { pickImage, writeFile } = setup({
-      users: [customer, { ...customer, avatar: '/uploads/new.jpg' }],
+    const { net, pickImage, writeFile } = setup({
+      answers: {
+        'GET user_info': loads(ok(customer), ok({ ...customer, avatar: '/uploads/new.jpg' })),
+        'POSTFILE uploader': ok({ url: '/uploads/new.jpg' }),
+        'POST user_info': ok({}),
+      },
       pick: () => Promise.resolve(picked),
     });
     await screen.findByText('13800138000');
@@ -223,18 +233,17 @@ describe('Home3Page avatar change', () => {
 
     expect(await screen.findByRole('img', { name: '头像' })).toHaveAttribute('src', '/uploads/new.jpg');
     expect(writeFile.mock.calls[0][0]).toBe('/data/cache/temp.jpg');
-    const [, path, form] = postfile.mock.calls[0];
-    expect(path).toBe('uploader');
-    const file = form.get('file') as File;
+    const uploads = net.calls('POSTFILE uploader');
+    expect(uploads).toHaveLength(1);
+    const file = uploads[0].form?.get('file') as File;
     expect(file.name).toBe('image_1.jpg');
     expect(file.type).toBe('image/jpeg');
-    expect(post).toHaveBeenCalledTimes(1);
-    const [, submitPath, options] = post.mock.calls[0];
-    expect(submitPath).toBe('user_info');
-    expect(JSON.stringify(options?.parameters)).toBe(
+    const saves = net.calls('POST user_info');
+    expect(saves).toHaveLength(1);
+    expect(JSON.stringify(saves[0].parameters)).toBe(
       JSON.stringify({ user_nickname: '张晓明', avatar: '/uploads/new.jpg', sex: 2, birthday: 642441600 }),
     );
-    expect(getSpy).toHaveBeenCalledTimes(2);
+    expect(net.calls('GET user_info')).toHaveLength(2);
   });
 
   it.each([
@@ -249,61 +258,76 @@ describe('Home3Page avatar change', () => {
       { user_nickname: '李静怡', sex: 1, birthday: 0 },
     ],
   ])("keeps the account's own profile on Submit: %s", async (_case, user, expected) => {
-    vi.spyOn(MyDioUtils, 'postfile').mockResolvedValue(answer({ url: '/uploads/x.jpg' }));
-    const post = vi.spyOn(MyDioUtils, 'post').mockResolvedValue(null);
-    setup({ users: [user], pick: () => Promise.resolve(picked) });
+    const { net } = setup({
+      answers: {
+        'GET user_info': ok(user),
+        'POSTFILE uploader': ok({ url: '/uploads/x.jpg' }),
+        'POST user_info': null,
+      },
+      pick: () => Promise.resolve(picked),
+    });
     await screen.findByRole('button', { name: '我的专属客户经理' });
     await choose('相机');
-    await waitFor(() => expect(post).toHaveBeenCalled());
-    expect(post.mock.calls[0][2]?.parameters).toEqual({ ...expected, avatar: '/uploads/x.jpg' });
+    await waitFor(() => expect(net.calls('POST user_info')).toHaveLength(1));
+    expect(net.calls('POST user_info')[0].parameters).toEqual({ ...expected, avatar: '/uploads/x.jpg' });
     // A failed Submit loads nothing again.
-    await act(() => Promise.resolve());
-    expect(getSpy).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(net.calls('GET user_info')).toHaveLength(1);
   });
 
   it.each([
-    ['failed', Promise.resolve(null)],
+    ['failed', null],
     ['not answered yet', new Promise<null>(() => {})],
   ])('sends the avatar alone while the first load has %s', async (_case, first) => {
-    vi.spyOn(MyDioUtils, 'postfile').mockResolvedValue(answer({ url: '/uploads/x.jpg' }));
-    const post = vi.spyOn(MyDioUtils, 'post').mockResolvedValue(answer({}));
-    getSpy.mockReturnValueOnce(first);
-    setup({ pick: () => Promise.resolve(picked) });
+    const { net } = setup({
+      answers: {
+        'GET user_info': loads(first, ok(customer)),
+        'POSTFILE uploader': ok({ url: '/uploads/x.jpg' }),
+        'POST user_info': ok({}),
+      },
+      pick: () => Promise.resolve(picked),
+    });
     await choose('相册');
-    await waitFor(() => expect(post).toHaveBeenCalled());
-    expect(post.mock.calls[0][2]?.parameters).toEqual({ avatar: '/uploads/x.jpg' });
+    await waitFor(() => expect(net.calls('POST user_info')).toHaveLength(1));
+    expect(net.calls('POST user_info')[0].parameters).toEqual({ avatar: '/uploads/x.jpg' });
   });
 
   it('keeps the reloaded avatar when the first load answers after it', async () => {
-    vi.spyOn(MyDioUtils, 'postfile').mockResolvedValue(answer({ url: '/uploads/new.jpg' }));
-    vi.spyOn(MyDioUtils, 'post').mockResolvedValue(answer({}));
-    let first!: (value: JsonMap) => void;
-    getSpy.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
-    setup({ users: [{ ...customer, avatar: '/uploads/new.jpg' }], pick: () => Promise.resolve(picked) });
+    const first = deferred();
+    setup({
+      answers: {
+        'GET user_info': loads(first.promise, ok({ ...customer, avatar: '/uploads/new.jpg' })),
+        'POSTFILE uploader': ok({ url: '/uploads/new.jpg' }),
+        'POST user_info': ok({}),
+      },
+      pick: () => Promise.resolve(picked),
+    });
     await choose('相册');
     expect(await screen.findByRole('img', { name: '头像' })).toHaveAttribute('src', '/uploads/new.jpg');
-    await act(async () => {
-      first(answer({ ...customer, avatar: '/uploads/old.jpg' }));
-      await Promise.resolve();
-    });
+    await first.arrive(ok({ ...customer, avatar: '/uploads/old.jpg' }));
     expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', '/uploads/new.jpg');
   });
 
+  // No "POST user_info" is answered here: a profile update would fail the test.
   it.each([
     ['a cancelled pick', { pick: () => Promise.resolve(null) }, null, false],
+    ['a failed pick', { pick: () => Promise.reject(new Error('no permission')) }, null, false],
     ['a failed compression', { compressed: null }, null, false],
     ['a failed upload', {}, null, true],
-    ['an upload without an address', {}, answer({}), true],
+    ['an upload without an address', {}, ok({}), true],
   ])('leaves the avatar as it was after %s', async (_case, options, upload, uploads) => {
-    const postfile = vi.spyOn(MyDioUtils, 'postfile').mockResolvedValue(upload);
-    const post = vi.spyOn(MyDioUtils, 'post');
-    const { pickImage } = setup({ pick: () => Promise.resolve(picked), ...options });
+    const { net, pickImage } = setup({
+      answers: { 'POSTFILE uploader': upload },
+      pick: () => Promise.resolve(picked),
+      ...options,
+    });
     await screen.findByText('13800138000');
     await choose('相机');
     await waitFor(() => expect(pickImage).toHaveBeenCalledWith('camera'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(postfile).toHaveBeenCalledTimes(uploads ? 1 : 0);
-    expect(post).not.toHaveBeenCalled();
+    if (uploads) await waitFor(() => expect(net.calls('POSTFILE uploader')).toHaveLength(1));
+    await settle();
+    expect(net.calls('POSTFILE uploader')).toHaveLength(uploads ? 1 : 0);
+    expect(net.calls('POST user_info')).toEqual([]);
     expect(screen.queryByRole('img', { name: '头像' })).toBeNull();
   });
 
@@ -325,6 +349,12 @@ describe('Home3Page version check', () => {
     content: '修复问题',
     force: 0,
   };
+
+  /** The console lines written from now on. */
+  function logLines(): () => string[] {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    return () => spy.mock.calls.map((parts) => parts.join(' '));
+  }
 
   function respond(body: string, status = 200) {
     return vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
@@ -385,10 +415,14 @@ describe('Home3Page version check', () => {
     ],
     ['a wrong-typed field', JSON.stringify({ code: 0, data: { ...data, force: '0' } }), 200, null],
   ])('offers nothing for %s', async (_case, body, status, toastText) => {
-    const fetchSpy = respond(body, status);
+    const lines = logLines();
+    respond(body, status);
     const { updateByInfo, toast } = await tapVersion();
-    await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The check ends with its toast or with its one failure line.
+    if (toastText === null)
+      await waitFor(() => expect(lines().some((l) => l.startsWith('版本更新:'))).toBe(true));
+    else await waitFor(() => expect(toast.shown).toHaveLength(1));
+    await settle();
     expect(updateByInfo).not.toHaveBeenCalled();
     expect(toast.shown.map((t) => t.text)).toEqual(toastText === null ? [] : [toastText]);
   });
@@ -410,12 +444,14 @@ describe('Home3Page version check', () => {
   });
 
   it('opens "/" for code 10001 and writes only a log line when the network fails', async () => {
+    const lines = logLines();
     respond(JSON.stringify({ code: 10001, msg: '您还未登录' }));
     const { toast } = await tapVersion();
     await waitFor(() => expect(nav.named).toEqual(['/']));
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     fireEvent.click(screen.getByRole('button', { name: '版本更新' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(lines()).toContain('版本更新: TypeError: Failed to fetch'));
+    await settle();
     expect(toast.shown).toEqual([]);
     expect(nav.named).toEqual(['/']);
   });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { white } from '../../colors';
 import { PackageInfoUtil } from '../../utils/PackageInfoUtil';
-import { log } from '../../utils/log';
+import { describeError, log } from '../../utils/log';
 import { useGuardedAction } from '../../utils/useGuardedAction';
 import { BottomSheetDialog, CommonBottomSheet } from '../../widget/CommonBottomSheet';
 import { AvatarButton } from './home3/AvatarButton';
@@ -21,7 +22,7 @@ export function Home3Page() {
   const onVersion = useGuardedAction(() =>
     PackageInfoUtil.getcurrentversion().then(
       (info) => getversion(info.buildNumber),
-      (error: unknown) => log(`版本号: ${String(error)}`),
+      (error: unknown) => log(`版本号: ${describeError(error)}`),
     ),
   );
 
@@ -29,7 +30,7 @@ export function Home3Page() {
   const links = <LinkRow onVersion={onVersion} />;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: white }}>
       <Home3AppBar userType={values.userType} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {values.userType === 1 ? (

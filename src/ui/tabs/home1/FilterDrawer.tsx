@@ -6,7 +6,6 @@ import { useBackClose } from '../../../navigation';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 import { ac, type FilterChoice } from './filter';
 
-const RED = '#F44336';
 /** How close to the right-hand edge a swipe must start to pull the drawer in. */
 export const EDGE_WIDTH = 20;
 
@@ -47,18 +46,18 @@ function MyTips({
                       m: '6px 4px 2px',
                       fontWeight: 600,
                       fontSize: 15,
-                      borderColor: RED,
-                      color: item.selected ? '#fff' : RED,
-                      bgcolor: item.selected ? RED : 'transparent',
-                      '&&:hover': { bgcolor: item.selected ? RED : 'rgba(244, 67, 54, 0.08)' },
+                      borderColor: 'brand.red',
+                      color: item.selected ? 'common.white' : 'brand.red',
+                      bgcolor: item.selected ? 'brand.red' : 'transparent',
+                      '&&:hover': { bgcolor: item.selected ? 'brand.red' : 'rgba(244, 67, 54, 0.08)' },
                     }
                   : {
                       m: '2px 4px',
                       fontSize: 13,
                       border: 'none',
-                      color: item.selected ? '#fff' : 'rgba(0, 0, 0, 0.7)',
-                      bgcolor: item.selected ? RED : '#F2F3F5',
-                      '&&:hover': { bgcolor: item.selected ? RED : '#E8E9EC' },
+                      color: item.selected ? 'common.white' : 'rgba(0, 0, 0, 0.7)',
+                      bgcolor: item.selected ? 'brand.red' : 'surface.placeholder',
+                      '&&:hover': { bgcolor: item.selected ? 'brand.red' : '#E8E9EC' },
                     }
               }
             />
@@ -112,7 +111,12 @@ export function FilterDrawer({
             borderTop: '1px solid rgba(0, 0, 0, 0.06)',
           }}
         >
-          <Button variant="outlined" fullWidth onClick={onReset} sx={{ color: RED, borderColor: RED }}>
+          <Button
+            variant="outlined"
+            fullWidth
+            onClick={onReset}
+            sx={{ color: 'brand.red', borderColor: 'brand.red' }}
+          >
             重置
           </Button>
           <Button
@@ -120,7 +124,7 @@ export function FilterDrawer({
             fullWidth
             onClick={onConfirm}
             disableElevation
-            sx={{ bgcolor: RED, '&:hover': { bgcolor: '#D32F2F' } }}
+            sx={{ bgcolor: 'brand.red', '&:hover': { bgcolor: '#D32F2F' } }}
           >
             确定
           </Button>

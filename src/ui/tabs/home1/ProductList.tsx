@@ -2,8 +2,11 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef } from 'react';
+import type { CSSProperties } from 'react';
 import type { Home1ProductlistBeanData } from '../../../bean/home1_productlist_bean_entity';
+import { black, ink, line, white } from '../../../colors';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
+import { fillCentred } from '../../articles/fillCentred';
 
 /** The third line of a product row: "top > sub"; a product without a path shows none. */
 export function categoryPath(product: Home1ProductlistBeanData): string {
@@ -19,15 +22,15 @@ function FilterBar({ label, onOpen }: { label: string; onOpen: () => void }) {
     <ButtonBase
       onClick={onOpen}
       aria-label={`筛选：${label}`}
-      sx={{ width: '100%', height: su.setHeight(40), p: '5px', justifyContent: 'space-between' }}
+      sx={{ width: '100%', height: su.h(40), p: '5px', justifyContent: 'space-between' }}
     >
       <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <PlayArrow sx={{ color: '#F44336' }} />
+        <PlayArrow sx={{ color: 'brand.red' }} />
         <span
           style={{
-            margin: `0 ${su.setWidth(2)}px`,
+            margin: `0 ${su.w(2)}`,
             fontSize: su.setSp(15),
-            color: '#333',
+            color: ink.body,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -41,6 +44,15 @@ function FilterBar({ label, onOpen }: { label: string; onOpen: () => void }) {
   );
 }
 
+// Rows are drawn once per product: they share one style object.
+const ROW: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  textAlign: 'start',
+  background: white,
+  borderRadius: 0,
+};
+
 /** `_listitem`: one product; a tap opens its detail page out of the row. */
 function ProductRow({
   product,
@@ -52,21 +64,19 @@ function ProductRow({
   const su = useScreenUtil();
   const ref = useRef<HTMLButtonElement>(null);
   return (
-    <ButtonBase
-      ref={ref}
-      onClick={() => ref.current && onOpen(ref.current)}
-      sx={{ display: 'block', width: '100%', textAlign: 'start', background: '#fff', borderRadius: 0 }}
-    >
-      <div style={{ fontSize: su.setSp(18), fontWeight: 500, color: '#000', lineHeight: 1.35 }}>
+    <ButtonBase ref={ref} onClick={() => ref.current && onOpen(ref.current)} style={ROW}>
+      <div style={{ fontSize: su.setSp(18), fontWeight: 500, color: black, lineHeight: 1.35 }}>
         {product.proctTitle ?? ''}
       </div>
-      <div style={{ marginTop: su.setHeight(5), fontSize: su.setSp(15), color: '#555', lineHeight: 1.4 }}>
+      <div
+        style={{ marginTop: su.setHeight(5), fontSize: su.setSp(15), color: ink.secondary, lineHeight: 1.4 }}
+      >
         {String(product.proctIntro ?? null)}
       </div>
-      <div style={{ marginTop: su.setHeight(5), fontSize: su.setSp(12), color: '#999' }}>
+      <div style={{ marginTop: su.setHeight(5), fontSize: su.setSp(12), color: ink.hint }}>
         {categoryPath(product)}
       </div>
-      <div style={{ marginTop: su.setHeight(10), height: 1, background: '#E0E0E0' }} />
+      <div style={{ marginTop: su.setHeight(10), height: 1, background: line.divider }} />
     </ButtonBase>
   );
 }
@@ -90,7 +100,7 @@ export function ProductList({
 }: ProductListProps) {
   if (!delivered) {
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={fillCentred}>
         <CircularProgress />
       </div>
     );

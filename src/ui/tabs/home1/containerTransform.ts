@@ -1,3 +1,5 @@
+import { white } from '../../../colors';
+
 const DURATION_MS = 300;
 const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 // The open card's shadow (elevation 4).
@@ -30,7 +32,7 @@ function card(box: Box, face: HTMLElement | null): HTMLDivElement {
   Object.assign(el.style, {
     position: 'fixed',
     ...frame(box),
-    background: '#fff',
+    background: white,
     boxShadow: SHADOW,
     borderRadius: '0',
     overflow: 'hidden',

@@ -2,9 +2,9 @@ import type { Home2DetailData } from '../../../bean/home2_detail_entity';
 import { useNavigator } from '../../../navigation';
 import { Home2ListProvide } from '../../../provide/Home2ListProvide';
 import { useWatch } from '../../../provide/scope';
-import { ArticleItem } from '../home1/ArticleItem';
-import { DetailPage } from '../home1/detailPage';
-import { centred } from '../home1/styles';
+import { ArticleItem } from '../../articles/ArticleItem';
+import { DetailPage } from '../../articles/DetailPage';
+import { fillCentred } from '../../articles/fillCentred';
 
 /** `_mainlistview`: the education articles of `Home2ListProvide`, redrawn whenever it notifies. */
 export function Home2List() {
@@ -13,7 +13,7 @@ export function Home2List() {
   const items = mylist ?? [];
 
   if (items.length === 0) {
-    return <div style={centred}>暂无数据</div>;
+    return <div style={fillCentred}>暂无数据</div>;
   }
 
   const open = (article: Home2DetailData) => {

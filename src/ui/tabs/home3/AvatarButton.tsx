@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
+import { surface } from '../../../colors';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 
 /**
@@ -10,7 +11,6 @@ export function AvatarButton({ avatar, onTap }: { avatar: string; onTap: () => v
   const su = useScreenUtil();
   const [failed, setFailed] = useState<string | null>(null);
   const size = su.setWidth(100);
-  const circle = su.setWidth(110);
   const shown = avatar !== '' && failed !== avatar;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: su.setWidth(10) }}>
@@ -19,11 +19,12 @@ export function AvatarButton({ avatar, onTap }: { avatar: string; onTap: () => v
         onClick={onTap}
         sx={{
           boxSizing: 'border-box',
-          width: circle,
-          height: circle,
-          border: '1px solid #555',
+          width: su.w(110),
+          height: su.w(110),
+          border: '1px solid',
+          borderColor: 'ink.secondary',
           borderRadius: '50%',
-          background: '#fff',
+          bgcolor: 'background.paper',
         }}
       >
         <span
@@ -33,7 +34,7 @@ export function AvatarButton({ avatar, onTap }: { avatar: string; onTap: () => v
             height: size,
             borderRadius: '50%',
             overflow: 'hidden',
-            background: '#f2f3f5',
+            background: surface.placeholder,
           }}
         >
           {shown ? (

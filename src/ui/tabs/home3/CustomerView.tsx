@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../navigation';
 import { LoginProvide } from '../../../provide/LoginProvide';
 import { useWatch } from '../../../provide/scope';
+import { black } from '../../../colors';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 
 /** `_cusUserName`: the nickname the shared holder keeps; a tap opens the personal settings. */
@@ -17,10 +18,10 @@ function CusUserName() {
       sx={{
         display: 'block',
         mx: 'auto',
-        minHeight: su.setSp(32),
+        minHeight: su.sp(32),
         px: 2,
-        fontSize: su.setSp(23),
-        color: '#000',
+        fontSize: su.sp(23),
+        color: 'common.black',
       }}
     >
       {myuser_nickname ?? ''}
@@ -46,10 +47,10 @@ export function CustomerView({
       <CusUserName />
       <p
         style={{
-          margin: `${su.setHeight(6)}px 0 0`,
+          margin: `${su.h(6)} 0 0`,
           textAlign: 'center',
           fontSize: su.setSp(15),
-          color: '#000',
+          color: black,
         }}
       >
         {mobile}
@@ -59,7 +60,7 @@ export function CustomerView({
         style={{
           display: 'flex',
           justifyContent: 'center',
-          margin: `${su.setHeight(36)}px 0 ${su.setHeight(20)}px`,
+          margin: `${su.h(36)} 0 ${su.h(20)}`,
         }}
       >
         <ButtonBase onClick={() => void navigator.pushNamed('/MyKfmanager')} sx={{ borderRadius: 2 }}>

@@ -2,6 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { ink } from '../../../colors';
 import { useNavigator } from '../../../navigation';
 
 /** The friends icon, tinted dark grey. */
@@ -10,7 +11,7 @@ function PeopleIcon() {
   return (
     <span
       aria-hidden
-      style={{ display: 'block', width: 24, height: 24, background: '#555', mask, WebkitMask: mask }}
+      style={{ display: 'block', width: 24, height: 24, background: ink.secondary, mask, WebkitMask: mask }}
     />
   );
 }
@@ -19,7 +20,7 @@ function PeopleIcon() {
 export function Home3AppBar({ userType }: { userType?: number }) {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" elevation={0} sx={{ background: '#fff', color: '#000' }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.paper', color: 'common.black' }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'flex-end', minHeight: 56 }}>
         <Typography
           component="h1"

@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { ink } from '../../../colors';
 import { useNavigator } from '../../../navigation';
 import { NewsDetail } from '../../NewsDetail';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
@@ -34,7 +35,7 @@ export function LinkRow({ onVersion }: { onVersion: () => void }) {
           <ButtonBase aria-label={link.label} onClick={link.onTap} sx={{ borderRadius: '50%' }}>
             <img src={link.icon} alt="" width={iconSize} height={iconSize} style={{ display: 'block' }} />
           </ButtonBase>
-          <span style={{ marginTop: su.setHeight(8), fontSize: su.setSp(15), color: '#333' }}>
+          <span style={{ marginTop: su.setHeight(8), fontSize: su.setSp(15), color: ink.body }}>
             {link.label}
           </span>
         </div>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../navigation';
 import { LoginProvide } from '../../../provide/LoginProvide';
 import { useWatch } from '../../../provide/scope';
+import { black } from '../../../colors';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 
 /** `_managerView`: avatar, name with position, phone, invitation code and the links. */
@@ -25,10 +26,10 @@ export function ManagerView({
   const line = (fontSize: number, text: string, top = 6) => (
     <p
       style={{
-        margin: `${su.setHeight(top)}px 0 0`,
+        margin: `${su.h(top)} 0 0`,
         textAlign: 'center',
         fontSize: su.setSp(fontSize),
-        color: '#000',
+        color: black,
       }}
     >
       {text}
@@ -45,7 +46,7 @@ export function ManagerView({
           justifyContent: 'center',
           mx: 'auto',
           px: 2,
-          color: '#000',
+          color: 'common.black',
         }}
       >
         <span style={{ fontSize: su.setSp(23) }}>{myuser_nickname ?? ''}</span>
@@ -58,7 +59,7 @@ export function ManagerView({
         style={{
           display: 'flex',
           justifyContent: 'center',
-          margin: `${su.setHeight(30)}px 0 ${su.setHeight(20)}px`,
+          margin: `${su.h(30)} 0 ${su.h(20)}`,
         }}
       >
         <img

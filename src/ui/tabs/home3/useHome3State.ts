@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { UserInfoBeanEntity } from '../../../bean/user_info_bean_entity';
+import { useCallback, useRef, useState } from 'react';
 import type { UserInfoBeanData } from '../../../bean/user_info_bean_entity';
-import { MyDioUtils } from '../../../manager/MyDioUtils';
-import { useBuildContext, useIsMounted } from '../../../navigation';
+import { useBuildContext, useFirstShown, useIsMounted } from '../../../navigation';
 import { getPlatform } from '../../../platform';
 import type { AppFile, ImageSource } from '../../../platform';
 import { LoginProvide } from '../../../provide/LoginProvide';
 import { useProvided } from '../../../provide/scope';
 import { ImageUtils } from '../../../utils/ImageUtils';
-import { log } from '../../../utils/log';
+import { describeError, log } from '../../../utils/log';
 import { SharedPreferenceUtil } from '../../../utils/SharedPreferenceUtil';
+import { loadUserInfo, updateUserInfo } from '../../user/account/userInfoApi';
+import { uploadPicture } from './centreApi';
 import { useVersionCheck } from './useVersionCheck';
 
 const NONE = '无';
@@ -40,12 +40,6 @@ const initialValues: Home3Values = {
 
 const orNone = (value: string | undefined): string => value ?? NONE;
 
-/** Ends a handler quietly: a failure (a wrong-typed answer, a failed compression) is a log line. */
-function quietly(step: string) {
-  return (error: unknown) =>
-    log(`${step}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
-}
-
 /** The personal centre's state: the loaded user info, the avatar change and the version check. */
 export function useHome3State() {
   const context = useBuildContext();
@@ -61,21 +55,23 @@ export function useHome3State() {
 
   const Init = useCallback(async (): Promise<void> => {
     const load = ++loadsStarted.current;
-    const map = await MyDioUtils.get(context, 'user_info');
-    if (!map || !isMounted() || load < loadShown.current) return;
-    const data = new UserInfoBeanEntity().fromJson(map).data;
+    const data = await loadUserInfo(context);
+    if (!data || !isMounted() || load < loadShown.current) return;
     loadShown.current = load;
-    const nickname = data?.userNickname ? data.userNickname : NONE;
-    const mobile = orNone(data?.mobile);
-    const avatar = data?.avatar ?? '';
-    const userType = data?.userType;
+    const nickname = data.userNickname ? data.userNickname : NONE;
+    const mobile = orNone(data.mobile);
+    const avatar = data.avatar ?? '';
+    const userType = data.userType;
+    // Not waited for; a failed write leaves only a log line.
     if (userType !== undefined)
-      void SharedPreferenceUtil.setInt('user_type', userType).catch(quietly('user_type'));
+      void SharedPreferenceUtil.setInt('user_type', userType).catch((error: unknown) =>
+        log(`user_type: ${describeError(error)}`),
+      );
     loaded.current = data;
     setValues((held) => {
       const next = { ...held, nickname, mobile, avatar, userType };
       if (userType !== 2) return next;
-      const manager = data?.manager;
+      const manager = data.manager;
       return {
         ...next,
         rank: orNone(manager?.rank),
@@ -99,14 +95,12 @@ export function useHome3State() {
   const Submit = useCallback(
     async (nickname: string | undefined, avatar: string): Promise<void> => {
       const profile = loaded.current;
-      const map = await MyDioUtils.post(context, 'user_info', {
-        parameters: {
-          ...(nickname !== undefined ? { user_nickname: nickname } : {}),
-          avatar,
-          ...(profile ? { sex: profile.sex ?? 1, birthday: profile.birthday ?? 0 } : {}),
-        },
+      const saved = await updateUserInfo(context, {
+        user_nickname: nickname,
+        avatar,
+        ...(profile ? { sex: profile.sex ?? 1, birthday: profile.birthday ?? 0 } : {}),
       });
-      if (!map || !isMounted()) return;
+      if (!saved || !isMounted()) return;
       await Init();
     },
     [context, isMounted, Init],
@@ -115,24 +109,29 @@ export function useHome3State() {
   /** Compresses and uploads the picked picture; gives the uploaded avatar's address, or null. */
   const Subimage = useCallback(
     async (file: AppFile): Promise<string | null> => {
-      const tempDir = await getPlatform().files.temporaryDirectory();
-      const compressed = await ImageUtils.testCompressAndGetFile(file, `${tempDir}/temp.jpg`);
+      let compressed: AppFile;
+      try {
+        const tempDir = await getPlatform().files.temporaryDirectory();
+        compressed = await ImageUtils.testCompressAndGetFile(file, `${tempDir}/temp.jpg`);
+      } catch (error) {
+        log(`头像压缩: ${describeError(error)}`);
+        return null;
+      }
       const fileName = file.path.slice(file.path.lastIndexOf('/') + 1);
-      const form = new FormData();
-      const type = compressed.blob.type || 'image/jpeg';
-      form.append('file', new File([compressed.blob], fileName, { type }));
-      const map = await MyDioUtils.postfile(context, 'uploader', form);
-      const data = map?.data;
-      const url =
-        typeof data === 'object' && data !== null ? (data as Record<string, unknown>).url : undefined;
-      return typeof url === 'string' && url !== '' ? url : null;
+      return uploadPicture(context, compressed.blob, fileName);
     },
     [context],
   );
 
   const changeAvatar = useCallback(
     async (source: ImageSource): Promise<void> => {
-      const file = await getPlatform().imagePicker.pickImage(source);
+      let file: AppFile | null;
+      try {
+        file = await getPlatform().imagePicker.pickImage(source);
+      } catch (error) {
+        log(`${source === 'gallery' ? '相册' : '相机'}: ${describeError(error)}`);
+        return;
+      }
       if (!file || !isMounted()) return;
       setValues((held) => ({ ...held, image: file }));
       if (source === 'gallery') log(`图片地址:${file.path}`);
@@ -144,15 +143,13 @@ export function useHome3State() {
     [isMounted, Subimage, Submit],
   );
 
-  const _openGallery = useCallback(() => changeAvatar('gallery').catch(quietly('相册')), [changeAvatar]);
-  const _takePhoto = useCallback(() => changeAvatar('camera').catch(quietly('相机')), [changeAvatar]);
+  const _openGallery = useCallback(() => changeAvatar('gallery'), [changeAvatar]);
+  const _takePhoto = useCallback(() => changeAvatar('camera'), [changeAvatar]);
 
   const { getversion, customParseJson } = useVersionCheck();
 
   // Loads once when the state is created; the page redraws only after the awaited answer.
-  useEffect(() => {
-    void Init().catch(quietly('user_info'));
-  }, [Init]);
+  useFirstShown(Init);
 
   return { values, Init, Submit, Subimage, _openGallery, _takePhoto, getversion, customParseJson };
 }

@@ -6,7 +6,7 @@ import { useIsMounted, useNavigator } from '../../../navigation';
 import { getPlatform } from '../../../platform';
 import type { UpdateEntity } from '../../../platform';
 import { isWebAddress } from '../../../utils/webAddress';
-import { log } from '../../../utils/log';
+import { describeError, log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/ToastUtil';
 
 type AnswerMap = Record<string, unknown>;
@@ -84,7 +84,7 @@ export function useVersionCheck() {
             ToastUtil.showtoast(msgOf(map));
         }
       } catch (error) {
-        log(`版本更新: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+        log(`版本更新: ${describeError(error)}`);
       }
     },
     [isMounted, navigator],

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { log } from '../../../utils/log';
-import { PullToRefresh } from '../../../widget/PullToRefresh';
+import { log } from '../../utils/log';
+import { PullToRefresh } from '../../widget/PullToRefresh';
 
 export const ORANGE_ACCENT = '#FFAB40';
 

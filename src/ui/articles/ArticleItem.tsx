@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
-import { useScreenUtil } from '../../../utils/ScreenUtil';
+import { black, ink, line, surface } from '../../colors';
+import { useScreenUtil } from '../../utils/ScreenUtil';
 
 export interface ArticleItemProps {
   title?: string;
@@ -14,9 +15,6 @@ export interface ArticleItemProps {
   onOpen: () => void;
 }
 
-const DIVIDER = '#E0E0E0';
-const PLACEHOLDER = '#F2F3F5';
-
 // The fixed look of a row lives in one style sheet, so that a list of hundreds of rows sets a few
 // sizes per row instead of every property of every element; the screen-scaled sizes stay inline.
 const SHEET_ID = 'article-item-styles';
@@ -27,20 +25,20 @@ const SHEET = `
   -webkit-tap-highlight-color: rgba(0, 0, 0, 0.05);
   content-visibility: auto;
 }
-.article-item__thumb { display: block; background: ${PLACEHOLDER}; object-fit: cover; border-radius: 4px; }
+.article-item__thumb { display: block; background: ${surface.placeholder}; object-fit: cover; border-radius: 4px; }
 .article-item__thumb--side { flex-shrink: 0; margin-left: 8px; }
 .article-item__thumb--row { width: 100%; aspect-ratio: 3 / 2; }
-.article-item__title { color: #000; text-align: start; line-height: 1.35; word-break: break-word; }
+.article-item__title { color: ${black}; text-align: start; line-height: 1.35; word-break: break-word; }
 .article-item__info {
   display: flex;
   align-items: center;
   justify-content: space-between;
-  color: #999;
+  color: ${ink.hint};
   font-size: 12px;
 }
 .article-item__source { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .article-item__hits { display: flex; align-items: center; gap: 3px; flex-shrink: 0; margin-left: 8px; }
-.article-item__divider { height: 1px; background: ${DIVIDER}; }
+.article-item__divider { height: 1px; background: ${line.divider}; }
 .article-item__side { display: flex; align-items: flex-start; }
 .article-item__text { flex: 1; min-width: 0; }
 .article-item__pictures { display: flex; }
