@@ -13,7 +13,7 @@ export function RestPwdCode() {
   const [tooShort, setTooShort] = useState(false);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
+  const [confirmation, setConfirmation] = useState('');
 
   const submit = async (old: string, password: string) => {
     if (!(await changePassword(context, old, password))) return;
@@ -25,11 +25,11 @@ export function RestPwdCode() {
     const short = oldPassword.length < MIN_PASSWORD;
     setTooShort(short);
     if (short) return;
-    if (newPassword === confirm) return submit(oldPassword.trim(), newPassword.trim());
+    if (newPassword === confirmation) return submit(oldPassword.trim(), newPassword.trim());
     ToastUtil.showtoast('俩次密码必须一致');
   });
 
-  const field = (
+  const passwordField = (
     label: string,
     hint: string,
     value: string,
@@ -51,9 +51,9 @@ export function RestPwdCode() {
 
   return (
     <FormPage title="密码修改">
-      {field('请输入原始密码', '请输入原始密码', oldPassword, setOldPassword, 'current-password')}
-      {field('请输入新密码', '请输入新密码', newPassword, setNewPassword, 'new-password')}
-      {field('请确认新密码', '请输入新密码', confirm, setConfirm, 'new-password')}
+      {passwordField('请输入原始密码', '请输入原始密码', oldPassword, setOldPassword, 'current-password')}
+      {passwordField('请输入新密码', '请输入新密码', newPassword, setNewPassword, 'new-password')}
+      {passwordField('请确认新密码', '请输入新密码', confirmation, setConfirmation, 'new-password')}
       <PasswordRule />
       <RoundButton onClick={confirmPress}>确认</RoundButton>
     </FormPage>
