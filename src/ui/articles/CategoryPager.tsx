@@ -1,4 +1,3 @@
-import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useDeferredValue, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -7,8 +6,17 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { log } from '../../utils/log';
 import { PullToRefresh } from '../../widget/PullToRefresh';
+import { titleTabs, type TitleTabLook } from './titleTabs';
 
 export const ORANGE_ACCENT = '#FFAB40';
+
+const CATEGORY_TABS: TitleTabLook = {
+  height: 44,
+  gap: 1.5,
+  fontSize: 15,
+  color: 'rgba(0, 0, 0, 0.54)',
+  selected: { color: 'rgba(0, 0, 0, 0.54)' },
+};
 
 export interface CategoryPagerProps {
   titles: readonly string[];
@@ -73,22 +81,7 @@ export function CategoryPager({
           '& .MuiTabs-scroller': { px: 1 },
         }}
       >
-        {titles.map((title, i) => (
-          <Tab
-            key={i}
-            label={title}
-            disableRipple
-            sx={{
-              minWidth: 0,
-              minHeight: 44,
-              px: 0,
-              mx: 1.5,
-              fontSize: 15,
-              color: 'rgba(0, 0, 0, 0.54)',
-              '&.Mui-selected': { color: 'rgba(0, 0, 0, 0.54)' },
-            }}
-          />
-        ))}
+        {titleTabs(titles, CATEGORY_TABS)}
       </Tabs>
       <Swiper
         style={{ width: '100%', flex: 1, minHeight: 0 }}

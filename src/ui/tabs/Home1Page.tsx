@@ -1,4 +1,3 @@
-import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
@@ -12,12 +11,21 @@ import { useGuardedAction } from '../../utils/useGuardedAction';
 import { ORANGE_ACCENT } from '../articles/CategoryPager';
 import { DetailPage } from '../articles/DetailPage';
 import { fillCentred } from '../articles/fillCentred';
+import { titleTabs, type TitleTabLook } from '../articles/titleTabs';
 import { loadCatalogue, loadProducts } from './home1/catalogueApi';
 import { openContainer } from './home1/containerTransform';
 import { ALL, NO_FILTER, tapChip, type FilterChoice } from './home1/filter';
 import { EDGE_WIDTH, FilterDrawer } from './home1/FilterDrawer';
 import { ProductList } from './home1/ProductList';
 import { Home1right } from './Home1right';
+
+const COLUMN_TABS: TitleTabLook = {
+  height: 46,
+  gap: 3,
+  fontSize: 17,
+  color: 'brand.grey',
+  selected: { color: 'brand.red', fontWeight: 600 },
+};
 
 /** The catalogue tab: the product list with its filter drawer beside the news tab. */
 export function Home1Page() {
@@ -110,22 +118,7 @@ export function Home1Page() {
             '& .MuiTabs-indicator': { backgroundColor: ORANGE_ACCENT, height: 3, borderRadius: 2 },
           }}
         >
-          {titles.map((title, i) => (
-            <Tab
-              key={i}
-              label={title}
-              disableRipple
-              sx={{
-                minWidth: 0,
-                minHeight: 46,
-                px: 0,
-                mx: 3,
-                fontSize: 17,
-                color: 'brand.grey',
-                '&.Mui-selected': { color: 'brand.red', fontWeight: 600 },
-              }}
-            />
-          ))}
+          {titleTabs(titles, COLUMN_TABS)}
         </Tabs>
       </div>
       <Swiper
