@@ -404,6 +404,7 @@ describe('Home3Page version check', () => {
     ['code 5', JSON.stringify({ code: 5, msg: '系统维护中' }), 200, '系统维护中'],
     ['a code sent as text', JSON.stringify({ code: '0', msg: '参数错误', data }), 200, '参数错误'],
     ['code 0 without data', JSON.stringify({ code: 0, msg: '发现新版本' }), 200, null],
+    ['code 1 without a "msg" text', JSON.stringify({ code: 1, msg: 7 }), 200, null],
     ['a body that is not JSON', '<html>', 200, null],
     ['a JSON list', '[1]', 200, null],
     ['status 500', JSON.stringify({ code: 1, msg: '当前已是最新版本' }), 500, null],

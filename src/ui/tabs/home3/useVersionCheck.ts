@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { VersionBeanEntity } from '../../../bean/version_bean_entity';
-import { isJsonObject } from '../../../generated/json/base/json_convert_content';
 import { config } from '../../../config';
+import { isJsonObject, JsonDecodeError } from '../../../generated/json/base/json_convert_content';
+import { decodeAnswer } from '../../../manager/decodeAnswer';
 import { useIsMounted, useNavigator } from '../../../navigation';
 import { getPlatform } from '../../../platform';
 import type { UpdateEntity } from '../../../platform';
@@ -14,13 +15,15 @@ type AnswerMap = Record<string, unknown>;
 const CODE_OFFER = 0;
 const CODE_NO_OFFER = 1;
 const CODE_SIGNED_OUT = 10001;
+/** The start of the check's diagnostics. */
+const WHAT = '版本更新';
 
 /** The update offer of a version answer with code 0; an answer without "data" is a failure. */
 export function customParseJson(map: AnswerMap): UpdateEntity {
   const entity = new VersionBeanEntity().fromJson(map);
   log(JSON.stringify(entity.toJson()));
   const data = entity.data;
-  if (!data) throw new Error('the version answer has no "data"');
+  if (!data) throw new JsonDecodeError('VersionBeanEntity', 'data', 'missing');
   return {
     hasUpdate: entity.code === CODE_OFFER,
     isIgnorable: data.force === 0,
@@ -33,12 +36,15 @@ export function customParseJson(map: AnswerMap): UpdateEntity {
 }
 
 function msgOf(map: AnswerMap): string {
-  if (typeof map.msg !== 'string') throw new Error('the version answer has no "msg" text');
+  if (typeof map.msg !== 'string') throw new JsonDecodeError('VersionBeanEntity', 'msg', 'not a text');
   return map.msg;
 }
 
-/** Asks the service, with a client of its own, whether a newer package exists for a build number. */
-async function postVersion(buildNumber: string): Promise<AnswerMap> {
+/**
+ * Asks the service, with a client of its own, whether a newer package exists for a build number;
+ * gives the answer's body. A failed request or a status outside 200 to 299 rejects.
+ */
+async function postVersion(buildNumber: string): Promise<string> {
   const address = new URL(`${config.apiBaseUrl}public/androidVersion`, globalThis.location?.href).href;
   const response = await fetch(address, {
     method: 'POST',
@@ -46,45 +52,65 @@ async function postVersion(buildNumber: string): Promise<AnswerMap> {
     body: JSON.stringify({ version: buildNumber }),
   });
   if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
-  const body = await response.text();
-  log(`版本信息${body}`);
-  const map: unknown = JSON.parse(body);
-  if (!isJsonObject(map)) throw new Error('the version answer is not a JSON object');
+  return response.text();
+}
+
+/** The answer map of a body; a body that is not a JSON object fails the decoding. */
+function readAnswer(body: string): AnswerMap {
+  let map: unknown;
+  try {
+    map = JSON.parse(body);
+  } catch {
+    // Not JSON, so no object either.
+  }
+  if (!isJsonObject(map)) throw new JsonDecodeError('VersionBeanEntity', '', 'the body is not a JSON object');
   return map;
 }
 
-/** The version check behind "版本更新": every failure ends as a log line. */
+/**
+ * The version check behind "版本更新". A failed request and an answer that does not decode end
+ * as a log line; the user sees nothing of them.
+ */
 export function useVersionCheck() {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
 
   const getversion = useCallback(
     async (buildNumber: string): Promise<void> => {
+      let body: string;
       try {
-        const map = await postVersion(buildNumber);
-        if (!isMounted()) return;
-        switch (map.code) {
-          case CODE_OFFER: {
-            const offer = customParseJson(map);
-            // Only a web address is handed on; on a phone the package signature guards the install.
-            if (!isWebAddress(offer.downloadUrl)) {
-              log(`版本更新: the download address is not a web address: ${offer.downloadUrl}`);
-              return;
-            }
-            getPlatform().updater.updateByInfo(offer);
+        body = await postVersion(buildNumber);
+      } catch (error) {
+        log(`${WHAT}: ${describeError(error)}`);
+        return;
+      }
+      log(`版本信息${body}`);
+      const map = decodeAnswer(WHAT, () => readAnswer(body));
+      if (!map || !isMounted()) return;
+      const showMsg = () => {
+        const msg = decodeAnswer(WHAT, () => msgOf(map));
+        if (msg !== null) ToastUtil.showtoast(msg);
+      };
+      switch (map.code) {
+        case CODE_OFFER: {
+          const offer = decodeAnswer(WHAT, () => customParseJson(map));
+          if (!offer) return;
+          // Only a web address is handed on; on a phone the package signature guards the install.
+          if (!isWebAddress(offer.downloadUrl)) {
+            log(`${WHAT}: the download address is not a web address: ${offer.downloadUrl}`);
             return;
           }
-          case CODE_NO_OFFER:
-            ToastUtil.showtoast(msgOf(map));
-            return;
-          case CODE_SIGNED_OUT:
-            void navigator.pushNamed('/');
-            return;
-          default:
-            ToastUtil.showtoast(msgOf(map));
+          getPlatform().updater.updateByInfo(offer);
+          return;
         }
-      } catch (error) {
-        log(`版本更新: ${describeError(error)}`);
+        case CODE_NO_OFFER:
+          showMsg();
+          return;
+        case CODE_SIGNED_OUT:
+          void navigator.pushNamed('/');
+          return;
+        default:
+          showMsg();
       }
     },
     [isMounted, navigator],
