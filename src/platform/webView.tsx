@@ -40,13 +40,18 @@ const FRAME_STYLE: CSSProperties = {
 export function WebView({ initialUrl, title, onWebViewCreated, style }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const allowed = isWebAddress(initialUrl);
+  // Created once per address; a new callback alone does not make a new view.
+  const onCreated = useRef(onWebViewCreated);
+  useEffect(() => {
+    onCreated.current = onWebViewCreated;
+  });
 
   useEffect(() => {
     if (!allowed) {
       log(`WebView: refused a page address that is not a web address: ${initialUrl}`);
       return;
     }
-    onWebViewCreated?.({
+    onCreated.current?.({
       loadUrl(url) {
         if (frame.current && isWebAddress(url)) frame.current.src = url;
       },
@@ -54,8 +59,6 @@ export function WebView({ initialUrl, title, onWebViewCreated, style }: WebViewP
         if (frame.current) frame.current.src = initialUrl;
       },
     });
-    // Created once per address; a new callback alone does not make a new view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowed, initialUrl]);
 
   if (!allowed) return null;

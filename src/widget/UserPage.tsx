@@ -80,8 +80,3 @@ export function EmptyImage() {
     </Box>
   );
 }
-
-/** Ends a page's step quietly: a failure (a wrong-typed answer, a failed file operation) is a log line. */
-export function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
