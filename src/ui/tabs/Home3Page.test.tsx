@@ -168,6 +168,17 @@ describe('Home3Page views', () => {
     expect(screen.getAllByText('无')).toHaveLength(3);
   });
 
+  it('takes an answer without "data" as a profile of defaults', async () => {
+    const loginProvide = new LoginProvide();
+    fakeRequests({ 'GET user_info': { code: 1, msg: '请求成功!' } });
+    renderWithProviders(<Home3Page />, {
+      platform: createFakePlatform({ preferences: memoryPreferences() }),
+      loginProvide,
+    });
+    await waitFor(() => expect(loginProvide.myuser_nickname).toBe('无'));
+    expect(loginProvide.mymobile).toBe('无');
+  });
+
   it('ends quietly on a wrong-typed answer', async () => {
     const { loginProvide } = setup({ answers: { 'GET user_info': ok({ ...customer, user_type: '1' }) } });
     await settle();

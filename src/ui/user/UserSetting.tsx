@@ -73,13 +73,14 @@ export function UserSetting() {
   const [values, setValues] = useState<UserSettingValues>(initialValues);
 
   const Init = async (): Promise<void> => {
-    const data = await loadUserInfo(context);
-    if (!data) return;
-    const userType = data.userType;
-    const manager = userType === 2 ? data.manager : undefined;
+    const entity = await loadUserInfo(context);
+    if (!entity) return;
+    const data = entity.data;
+    const userType = data?.userType;
+    const manager = userType === 2 ? data?.manager : undefined;
     setValues((held) => ({
       ...held,
-      name: data.userNickname ?? '',
+      name: data?.userNickname ?? '',
       userType,
       ...(userType === 2
         ? {

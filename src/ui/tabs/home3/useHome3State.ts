@@ -55,13 +55,14 @@ export function useHome3State() {
 
   const Init = useCallback(async (): Promise<void> => {
     const load = ++loadsStarted.current;
-    const data = await loadUserInfo(context);
-    if (!data || !isMounted() || load < loadShown.current) return;
+    const entity = await loadUserInfo(context);
+    if (!entity || !isMounted() || load < loadShown.current) return;
     loadShown.current = load;
-    const nickname = data.userNickname ? data.userNickname : NONE;
-    const mobile = orNone(data.mobile);
-    const avatar = data.avatar ?? '';
-    const userType = data.userType;
+    const data = entity.data;
+    const nickname = data?.userNickname ? data.userNickname : NONE;
+    const mobile = orNone(data?.mobile);
+    const avatar = data?.avatar ?? '';
+    const userType = data?.userType;
     // Not waited for; a failed write leaves only a log line.
     if (userType !== undefined)
       void SharedPreferenceUtil.setInt('user_type', userType).catch((error: unknown) =>
@@ -71,7 +72,7 @@ export function useHome3State() {
     setValues((held) => {
       const next = { ...held, nickname, mobile, avatar, userType };
       if (userType !== 2) return next;
-      const manager = data.manager;
+      const manager = data?.manager;
       return {
         ...next,
         rank: orNone(manager?.rank),

@@ -1,5 +1,4 @@
 import { UserInfoBeanEntity } from '../../../bean/user_info_bean_entity';
-import type { UserInfoBeanData } from '../../../bean/user_info_bean_entity';
 import { decodeAnswer } from '../../../manager/decodeAnswer';
 import { MyDioUtils } from '../../../manager/MyDioUtils';
 import type { BuildContext } from '../../../navigation';
@@ -13,12 +12,15 @@ export interface UserInfoUpdate {
   birthday?: number;
 }
 
-/** The signed-in user's profile ("user_info"), or null on failure, a wrong answer or a closed page. */
-export async function loadUserInfo(context: BuildContext): Promise<UserInfoBeanData | null> {
+/**
+ * The signed-in user's profile answer ("user_info"), or null on failure, a wrong answer or a
+ * closed page. An answer without a "data" record still counts (the pages then show their
+ * defaults).
+ */
+export async function loadUserInfo(context: BuildContext): Promise<UserInfoBeanEntity | null> {
   const map = await MyDioUtils.get(context, 'user_info');
   if (!map || !context.mounted) return null;
-  const entity = decodeAnswer('user_info', () => new UserInfoBeanEntity().fromJson(map));
-  return entity ? (entity.data ?? null) : null;
+  return decodeAnswer('user_info', () => new UserInfoBeanEntity().fromJson(map));
 }
 
 /**
