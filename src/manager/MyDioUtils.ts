@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import type { BuildContext } from '../navigation/types';
-import { log } from '../utils/log';
+import { describeError, log } from '../utils/log';
 import { SharedPreferenceUtil } from '../utils/SharedPreferenceUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { fetchWithTimeouts } from './fetchText';
@@ -105,7 +105,7 @@ export class MyDioUtils {
       return rules === 'post' ? MyDioUtils.postRules(context, map) : MyDioUtils.getRules(context, map);
     } catch (error) {
       ToastUtil.showtoast(NETWORK_FAILURE);
-      log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      log(describeError(error));
       return null;
     }
   }
