@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { white } from '../colors';
+import { useIsMounted } from '../navigation/context';
 
 export interface PullToRefreshProps {
   /** Runs when the user pulls past the threshold; the spinner stays until it settles. */
@@ -42,14 +43,7 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const start = (x: number, y: number): void => {
     const el = ref.current;
@@ -84,7 +78,7 @@ export function PullToRefresh({
     setRefreshing(true);
     setPull(threshold);
     const done = (): void => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setRefreshing(false);
       setPull(0);
     };
