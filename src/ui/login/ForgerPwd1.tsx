@@ -3,7 +3,7 @@ import { useBuildContext, useNavigator } from '../../navigation';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useGuardedAction } from '../../utils/useGuardedAction';
 import { FormPage, PrefixField, RoundButton } from '../../widget/form';
-import { CountdownButton } from './sms/SmsForm';
+import { CountdownButton, SmsCodeField } from './sms/SmsForm';
 import { checkCode } from './sms/smsApi';
 import { useSmsCountdown } from './sms/useSmsCountdown';
 
@@ -39,13 +39,7 @@ export function ForgerPwd1() {
         autoComplete="tel"
         end={<CountdownButton text={_countdownText} onAsk={() => void getcode(phone.trim())} />}
       />
-      <PrefixField
-        label="短信验证码:"
-        hint="请输入短信验证码"
-        value={code}
-        onChange={setCode}
-        autoComplete="one-time-code"
-      />
+      <SmsCodeField value={code} onChange={setCode} />
       <RoundButton onClick={next}>下一步</RoundButton>
     </FormPage>
   );

@@ -4,8 +4,7 @@ import Select from '@mui/material/Select';
 import { useId, useState } from 'react';
 import { useBackClosable, useBuildContext, useNavigator } from '../../navigation';
 import { useScreenUtil } from '../../utils/ScreenUtil';
-import { useGuardedAction } from '../../utils/useGuardedAction';
-import { FormPage, PrefixField, RoundButton } from '../../widget/form';
+import { NewPhoneForm } from './sms/NewPhoneForm';
 import { sendCode } from './sms/smsApi';
 
 const AREA_CODES = ['中国大陆+86', '中国香港+852', '中国台湾+886', '中国澳门+853'] as const;
@@ -72,34 +71,19 @@ export function RegistOneActivity() {
   const context = useBuildContext();
   const navigator = useNavigator();
   const [areaCode, setAreaCode] = useState<number | null>(null);
-  const [tooShort, setTooShort] = useState(false);
-  const [phone, setPhone] = useState('');
 
   const getcode = async (mobile: string) => {
     if (!(await sendCode(context, mobile))) return;
     void navigator.pushNamed('/recheckphone', { mytel: mobile });
   };
 
-  const next = useGuardedAction(() => {
-    const short = phone.length < MIN_PHONE;
-    setTooShort(short);
-    if (short) return;
-    return getcode(phone);
-  });
-
   return (
-    <FormPage title="注册账号">
-      <AreaPicker value={areaCode} onChange={setAreaCode} />
-      <PrefixField
-        label="手机号码"
-        hint="请输入新手机号码"
-        value={phone}
-        onChange={setPhone}
-        digitsOnly
-        autoComplete="tel"
-        errorText={tooShort ? '至少输入11位数' : null}
-      />
-      <RoundButton onClick={next}>下一步</RoundButton>
-    </FormPage>
+    <NewPhoneForm
+      title="注册账号"
+      minLength={MIN_PHONE}
+      tooShortText="至少输入11位数"
+      getcode={getcode}
+      above={<AreaPicker value={areaCode} onChange={setAreaCode} />}
+    />
   );
 }

@@ -139,8 +139,18 @@ export function PillButton({
   );
 }
 
-/** A small tappable text. */
-export function TextLink({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+/** A small tappable text, grey at 13 design units unless told otherwise. */
+export function TextLink({
+  children,
+  onClick,
+  color = 'ink.muted',
+  size = 13,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  color?: string;
+  size?: number;
+}) {
   const su = useScreenUtil();
   return (
     <Link
@@ -148,7 +158,7 @@ export function TextLink({ children, onClick }: { children: ReactNode; onClick: 
       type="button"
       underline="none"
       onClick={onClick}
-      sx={{ color: 'ink.muted', fontSize: su.sp(13), verticalAlign: 'baseline' }}
+      sx={{ color, fontSize: su.sp(size), verticalAlign: 'baseline' }}
     >
       {children}
     </Link>
@@ -193,15 +203,9 @@ export function AgreementLine({ onOpen }: { onOpen: () => void }) {
       }}
     >
       <span>登录/注册即视为同意&lt;</span>
-      <Link
-        component="button"
-        type="button"
-        underline="none"
-        onClick={onOpen}
-        sx={{ color: '#1E88E5', fontSize: su.sp(12), verticalAlign: 'baseline' }}
-      >
+      <TextLink onClick={onOpen} color="#1E88E5" size={12}>
         使用协议及隐私政策
-      </Link>
+      </TextLink>
       <span>&gt;</span>
     </Box>
   );

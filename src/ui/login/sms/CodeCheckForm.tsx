@@ -2,8 +2,8 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { useGuardedAction } from '../../../utils/useGuardedAction';
-import { FormPage, PrefixField, RoundButton } from '../../../widget/form';
-import { SentTo } from './SmsForm';
+import { FormPage, RoundButton } from '../../../widget/form';
+import { SentTo, SmsCodeField } from './SmsForm';
 
 /**
  * "验证手机": the number the code went to, the code field with the countdown at its end, an
@@ -34,14 +34,7 @@ export function CodeCheckForm({
   return (
     <FormPage title="验证手机">
       <SentTo phone={phone} />
-      <PrefixField
-        label="短信验证码:"
-        hint="请输入短信验证码"
-        value={code}
-        onChange={setCode}
-        autoComplete="one-time-code"
-        end={countdown}
-      />
+      <SmsCodeField value={code} onChange={setCode} end={countdown} />
       {again}
       <RoundButton onClick={press}>{buttonText}</RoundButton>
     </FormPage>

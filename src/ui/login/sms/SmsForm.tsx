@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
+import { PrefixField } from '../../../widget/form';
 import { GET_CODE_TEXT } from './useSmsCountdown';
 
 /** The box at a field's right end that holds the countdown label. */
@@ -67,5 +68,27 @@ export function SentTo({ phone }: { phone: string }) {
       </Typography>
       <Typography sx={{ fontSize: su.sp(20), fontWeight: 500, mt: 1, letterSpacing: 1 }}>{phone}</Typography>
     </Box>
+  );
+}
+
+/** The "短信验证码:" field of the code pages, with the countdown label (if any) at its right end. */
+export function SmsCodeField({
+  value,
+  onChange,
+  end,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  end?: ReactNode;
+}) {
+  return (
+    <PrefixField
+      label="短信验证码:"
+      hint="请输入短信验证码"
+      value={value}
+      onChange={onChange}
+      autoComplete="one-time-code"
+      end={end}
+    />
   );
 }
