@@ -13,6 +13,43 @@ export function styled<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/**
+ * The dimmed layer an SDK screen sits on: the whole page, above the app's own dialogs, marked with
+ * the data attribute `marker`; an earlier one with the same marker goes first, so that a screen
+ * is shown once at a time. `layout` places what it holds.
+ */
+export function backdrop(
+  doc: Document,
+  marker: string,
+  dim: number,
+  layout: Partial<CSSStyleDeclaration>,
+): HTMLDivElement {
+  removeOverlay(doc, `[data-${marker}]`);
+  const node = styled(doc, 'div', {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '1900',
+    background: `rgba(0, 0, 0, ${dim})`,
+    display: 'flex',
+    ...layout,
+  });
+  node.setAttribute(`data-${marker}`, '');
+  return node;
+}
+
+/** An SDK screen's modal dialog box, named by its heading (the element with id `titleId`). */
+export function modalDialog(
+  doc: Document,
+  titleId: string,
+  style: Partial<CSSStyleDeclaration>,
+): HTMLDivElement {
+  const box = styled(doc, 'div', { fontFamily: 'inherit', ...style });
+  box.setAttribute('role', 'dialog');
+  box.setAttribute('aria-modal', 'true');
+  box.setAttribute('aria-labelledby', titleId);
+  return box;
+}
+
 const removals = new WeakMap<Element, () => void>();
 
 /**

@@ -1,7 +1,7 @@
 import { brand, ink, white } from '../colors';
 import { log } from '../utils/log';
 import { isWebAddress } from '../utils/webAddress';
-import { removeOverlay, showOverlay, styled } from './dom';
+import { backdrop, modalDialog, showOverlay, styled } from './dom';
 import type { ShareParams, SocialBridge, SocialCallback } from './types';
 
 /** The targets of the simulated share menu. */
@@ -18,28 +18,13 @@ const INCOMPLETE = { error_code: 20001, error_msg: '分享内容不完整：缺�
  * action cancels it.
  */
 function showMenu(doc: Document, params: ShareParams, callback: SocialCallback): void {
-  removeOverlay(doc, '[data-share-menu]');
+  const overlay = backdrop(doc, 'share-menu', 0.45, { flexDirection: 'column', justifyContent: 'flex-end' });
 
-  const overlay = styled(doc, 'div', {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '1900',
-    background: 'rgba(0, 0, 0, 0.45)',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'flex-end',
-  });
-  overlay.dataset.shareMenu = '';
-
-  const sheet = styled(doc, 'div', {
+  const sheet = modalDialog(doc, 'share-menu-title', {
     background: '#f7f7f7',
     borderRadius: '12px 12px 0 0',
     paddingBottom: 'env(safe-area-inset-bottom)',
-    fontFamily: 'inherit',
   });
-  sheet.setAttribute('role', 'dialog');
-  sheet.setAttribute('aria-modal', 'true');
-  sheet.setAttribute('aria-labelledby', 'share-menu-title');
 
   const heading = styled(
     doc,

@@ -1,7 +1,7 @@
 import { brand, ink, white } from '../colors';
 import { log } from '../utils/log';
 import { isWebAddress } from '../utils/webAddress';
-import { removeOverlay, showOverlay, styled } from './dom';
+import { backdrop, modalDialog, showOverlay, styled } from './dom';
 import type { UpdateEntity, UpdaterBridge } from './types';
 
 const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
@@ -19,20 +19,9 @@ const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
  * a forced offer has no "×" and stays.
  */
 function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, onIgnore: () => void): void {
-  removeOverlay(doc, '[data-updater-offer]');
+  const overlay = backdrop(doc, 'updater-offer', 0.5, { alignItems: 'center', justifyContent: 'center' });
 
-  const overlay = styled(doc, 'div', {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '1900',
-    background: 'rgba(0, 0, 0, 0.5)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  });
-  overlay.dataset.updaterOffer = '';
-
-  const box = styled(doc, 'div', {
+  const box = modalDialog(doc, 'updater-offer-title', {
     position: 'relative',
     width: '78%',
     maxWidth: '320px',
@@ -40,11 +29,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
     borderRadius: '12px',
     overflow: 'hidden',
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
-    fontFamily: 'inherit',
   });
-  box.setAttribute('role', 'dialog');
-  box.setAttribute('aria-modal', 'true');
-  box.setAttribute('aria-labelledby', 'updater-offer-title');
 
   const head = styled(doc, 'div', {
     padding: '22px 20px 16px',

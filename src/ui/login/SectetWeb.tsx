@@ -1,13 +1,8 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../navigation';
 import { describeError, log } from '../../utils/log';
 import { useScreenUtil } from '../../utils/ScreenUtil';
+import { GreyAppBar } from '../../widget/GreyAppBar';
 
 const AGREEMENT_ASSET = 'images/secret.json';
 
@@ -23,7 +18,6 @@ async function loadAgreement(signal: AbortSignal): Promise<string> {
 /** The user agreement and privacy policy. The route's arguments are kept and not used. */
 export function SectetWeb(_props: { arguments?: unknown }) {
   const su = useScreenUtil();
-  const navigator = useNavigator();
   const [content, setContent] = useState<string | null>(null);
 
   useEffect(() => {
@@ -36,20 +30,7 @@ export function SectetWeb(_props: { arguments?: unknown }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: 'brand.grey', color: 'common.white' }}>
-        <Toolbar sx={{ position: 'relative' }}>
-          <IconButton edge="start" color="inherit" aria-label="返回" onClick={() => navigator.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography
-            variant="h6"
-            component="h1"
-            sx={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none' }}
-          >
-            用户使用协议
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <GreyAppBar title="用户使用协议" elevation={0} />
       <Box
         component="article"
         aria-label="用户使用协议"

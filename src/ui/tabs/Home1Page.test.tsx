@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
-import { createFakePlatform, fakeScreen, memoryPreferences, recordingToast } from '../../test/fakePlatform';
-import { deferred, fakeRequests, ok, settle, type FakeAnswer } from '../../test/fakeRequests';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { deferred, ok, settle, type FakeAnswer } from '../../test/fakeRequests';
+import { renderTabPage } from '../../test/renderTabPage';
 import { Home1Page } from './Home1Page';
 
 afterEach(() => {
@@ -41,21 +40,13 @@ const allProducts = ok([
 const quantProducts = ok([product(104, '指数增强1号', '私募基金', '量化对冲')]);
 
 function setup(answers: Record<string, FakeAnswer> = {}) {
-  const net = fakeRequests({
+  const net = renderTabPage(<Home1Page />, {
     'GET product_cate/index': tree,
     'GET product_cate/read?id=0': allProducts,
     'GET product_cate/read?id=12': quantProducts,
     'GET product_cate/read?id=1': allProducts,
-    // The detail page's own request gets no answer.
-    'POST jump': null,
     ...answers,
   });
-  const platform = createFakePlatform({
-    toast: recordingToast(),
-    screen: fakeScreen(),
-    preferences: memoryPreferences(),
-  });
-  renderWithProviders(<Home1Page />, { platform });
   return { ...net, paths: () => net.sent.map((request) => request.path) };
 }
 

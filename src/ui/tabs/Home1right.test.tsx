@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { Swiper as SwiperClass } from 'swiper';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
-import { createFakePlatform, fakeScreen, memoryPreferences, recordingToast } from '../../test/fakePlatform';
-import { deferred, fakeRequests, ok, settle, type FakeAnswer } from '../../test/fakeRequests';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { deferred, ok, settle, type FakeAnswer } from '../../test/fakeRequests';
+import { renderTabPage } from '../../test/renderTabPage';
 import { Home1right } from './Home1right';
 
 afterEach(() => {
@@ -31,21 +30,13 @@ const articlesOf = (id: number) =>
   ok([article(id * 100 + 1, `第${id}类一图`, 1, ['/media/thumb/1.svg', '/media/thumb/2.svg'])]);
 
 function setup(answers: Record<string, FakeAnswer> = {}) {
-  const net = fakeRequests({
+  const net = renderTabPage(<Home1right />, {
     'GET info_cate/index': categories,
     'GET info_cate/read?id=1': articlesOf(1),
     'GET info_cate/read?id=2': articlesOf(2),
     'GET info_cate/read?id=3': articlesOf(3),
-    // The detail page's own request gets no answer.
-    'POST jump': null,
     ...answers,
   });
-  const platform = createFakePlatform({
-    toast: recordingToast(),
-    screen: fakeScreen(),
-    preferences: memoryPreferences(),
-  });
-  renderWithProviders(<Home1right />, { platform });
   return {
     reads: () => net.sent.map((request) => request.path).filter((p) => p.startsWith('info_cate/read')),
   };

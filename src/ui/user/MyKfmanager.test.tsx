@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seedRelations } from '../../../service/data/account';
 import type { JsonMap } from '../../manager/MyDioUtils';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../test/fakePlatform';
@@ -12,25 +13,13 @@ afterEach(() => {
   setPlatform(null);
 });
 
+// Two of the stand-in's managers, the second without its products, and a card with only a name
+// and a product's name.
+const { cards: sample } = seedRelations();
+const { product: _products, ...withoutProducts } = sample[102];
 const managers = [
-  {
-    id: 101,
-    user_nickname: '王建国',
-    mobile: '13900139000',
-    company: 'Tavrel财富上海浦东分公司',
-    rank: '高级客户经理',
-    product: [
-      { category: '固收类', name: '稳盈1号' },
-      { category: '权益类', name: '臻选成长FOF' },
-    ],
-  },
-  {
-    id: 102,
-    user_nickname: '陈雪',
-    mobile: '13900139001',
-    company: 'Tavrel财富北京朝阳分公司',
-    rank: '客户经理',
-  },
+  sample[101],
+  withoutProducts,
   { id: 103, user_nickname: '赵明轩', product: [{ name: '湾区科创一期' }] },
 ];
 
@@ -72,12 +61,16 @@ describe('MyKfmanager', () => {
     expect(cards().map(chips)).toEqual([[], [], []]);
 
     toggle(first);
-    expect(chips(first)).toEqual(['稳盈1号', '臻选成长FOF']);
+    expect(chips(first)).toEqual(['稳盈1号', '恒信季季享', '臻选成长FOF', '安享一生年金险']);
     expect(chips(third)).toEqual([]);
     toggle(third);
     toggle(second);
     // A manager without products shows no chips.
-    expect(cards().map(chips)).toEqual([['稳盈1号', '臻选成长FOF'], [], ['湾区科创一期']]);
+    expect(cards().map(chips)).toEqual([
+      ['稳盈1号', '恒信季季享', '臻选成长FOF', '安享一生年金险'],
+      [],
+      ['湾区科创一期'],
+    ]);
     toggle(first);
     expect(cards().map(chips)).toEqual([[], [], ['湾区科创一期']]);
   });

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../navigation';
 import { LoginProvide } from '../../../provide/LoginProvide';
 import { useWatch } from '../../../provide/scope';
-import { black } from '../../../colors';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
+import { CentredLine, FootPicture } from './ViewParts';
 
 /** `_cusUserName`: the nickname the shared holder keeps; a tap opens the personal settings. */
 function CusUserName() {
@@ -45,33 +45,14 @@ export function CustomerView({
     <div style={{ height: '100%', overflowY: 'auto', paddingTop: su.setHeight(16) }}>
       {avatar}
       <CusUserName />
-      <p
-        style={{
-          margin: `${su.h(6)} 0 0`,
-          textAlign: 'center',
-          fontSize: su.setSp(15),
-          color: black,
-        }}
-      >
-        {mobile}
-      </p>
+      <CentredLine size={15}>{mobile}</CentredLine>
       <div style={{ marginTop: su.setHeight(36) }}>{links}</div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          margin: `${su.h(36)} 0 ${su.h(20)}`,
-        }}
-      >
-        <ButtonBase onClick={() => void navigator.pushNamed('/MyKfmanager')} sx={{ borderRadius: 2 }}>
-          <img
-            src="images/home3_bom.png"
-            alt="我的专属客户经理"
-            width={su.setWidth(315)}
-            style={{ display: 'block', height: 'auto' }}
-          />
-        </ButtonBase>
-      </div>
+      <FootPicture
+        src="images/home3_bom.png"
+        alt="我的专属客户经理"
+        top={36}
+        onClick={() => void navigator.pushNamed('/MyKfmanager')}
+      />
     </div>
   );
 }
