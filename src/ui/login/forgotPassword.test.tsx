@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { LoginProvide } from '../../provide/LoginProvide';
 import { OK, deferred, routesShown, settle } from '../../test/fakeRequests';
+import { checkCodeSent, expectPairRefused, typePasswords } from '../../test/accountForms';
 import { button, field, openRoute, type } from '../../test/openRoute';
 
 vi.mock('./LoginActivity', () => ({ LoginActivity: () => <h1>登录</h1> }));
@@ -31,15 +32,7 @@ describe('ForgerPwd1', () => {
       expect(sent()).toEqual([]);
       return;
     }
-    expect(sent()).toEqual([
-      [
-        'public/checkCode',
-        [
-          ['username', checked[0]],
-          ['verification_code', checked[1]],
-        ],
-      ],
-    ]);
+    expect(sent()).toEqual([checkCodeSent(checked[0], checked[1])]);
     expect(await screen.findByRole('heading', { name: '密码修改' })).toBeInTheDocument();
     expect(routesShown()).toEqual(['/__test__', '/ForgerPwd1', '/ForgetPwd2']);
   });
@@ -55,16 +48,7 @@ describe('ForgerPwd1', () => {
     fireEvent.click(button('下一步'));
     await settle();
     // An empty field is not checked before the code request.
-    expect(sent()).toEqual([
-      ['send_code', [['username', '']]],
-      [
-        'public/checkCode',
-        [
-          ['username', '13800138001'],
-          ['verification_code', '123456'],
-        ],
-      ],
-    ]);
+    expect(sent()).toEqual([['send_code', [['username', '']]], checkCodeSent('13800138001', '123456')]);
     // The page below keeps what was typed.
     expect(document.querySelector('[data-route="/ForgerPwd1"] input')).toHaveValue('13800138001');
   });
@@ -88,17 +72,16 @@ describe('ForgetPwd2', () => {
     ['passwords that differ', '123456', '654321', 'bottom:俩次密码必须一致'],
     ['equal 6-digit passwords', '123456', '123456', 'sent'],
   ])('with %s', async (_c, password, confirm, outcome) => {
-    const { sent, toasts } = await openRoute(
+    const page = await openRoute(
       '/ForgetPwd2',
       { mytel: '13800138000' },
       { answers: { 'POST public/passwordReset': OK } },
     );
-    type('输入密码', password);
-    type('确认密码', confirm);
+    typePasswords(password, confirm);
     fireEvent.click(button('确认'));
     await settle();
     if (outcome === 'sent') {
-      expect(sent()).toEqual([
+      expect(page.sent()).toEqual([
         [
           'public/passwordReset',
           [
@@ -112,11 +95,7 @@ describe('ForgetPwd2', () => {
       expect(routesShown()).toEqual(['/login']);
       return;
     }
-    expect(sent()).toEqual([]);
-    expect(toasts()).toEqual(outcome ? [outcome] : []);
-    expect(screen.queryAllByText('至少输入6位数')).toHaveLength(outcome ? 0 : 2);
-    expect(field('输入密码')).toHaveValue(password);
-    expect(field('确认密码')).toHaveValue(confirm);
+    expectPairRefused(page, outcome, password, confirm);
   });
 
   // The session held before the reset: a signed-in user, or one whose token the service ended.
@@ -147,8 +126,7 @@ describe('ForgetPwd2', () => {
       { mytel: '13800138000' },
       { prefs, loginProvide, answers: { 'POST public/passwordReset': result } },
     );
-    type('输入密码', '654321');
-    type('确认密码', '654321');
+    typePasswords('654321');
     fireEvent.click(button('确认'));
     await settle();
     if (out) {
@@ -171,8 +149,7 @@ describe('ForgetPwd2', () => {
       { mytel: '13800138000' },
       { prefs, loginProvide, answers: { 'POST public/passwordReset': answer.promise } },
     );
-    type('输入密码', '654321');
-    type('确认密码', '654321');
+    typePasswords('654321');
     fireEvent.click(button('确认'));
     fireEvent.click(button('返回'));
     await settle();

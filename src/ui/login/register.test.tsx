@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { OK, deferred, routesShown, settle } from '../../test/fakeRequests';
+import { checkCodeSent, expectPairRefused, typePasswords } from '../../test/accountForms';
 import { button, field, openRoute, type } from '../../test/openRoute';
 
 // The sign-in page is not what these tests look at.
@@ -93,15 +94,7 @@ describe('RecheckPhone', () => {
       expect(sent()).toEqual([]);
       return;
     }
-    expect(sent()).toEqual([
-      [
-        'public/checkCode',
-        [
-          ['username', '13800138000'],
-          ['verification_code', sentCode],
-        ],
-      ],
-    ]);
+    expect(sent()).toEqual([checkCodeSent('13800138000', sentCode)]);
     expect(await screen.findByRole('heading', { name: '确认密码' })).toBeInTheDocument();
     expect(routesShown()).toEqual(['/__test__', '/recheckphone', '/registpwdactivity']);
   });
@@ -123,16 +116,13 @@ describe('RegistPwdActivity', () => {
     ['a 6-digit password and no invitation code', '123456', '123456', '', 'sent'],
     ['a long password and an invitation code', '12345678901234', '12345678901234', '13900139000', 'sent'],
   ])('with %s', async (_c, password, confirm, invitation, outcome) => {
-    const { sent, toasts } = await openRoute('/registpwdactivity', MYTEL, {
-      answers: { 'POST register': OK },
-    });
-    type('输入密码', password);
-    type('确认密码', confirm);
+    const page = await openRoute('/registpwdactivity', MYTEL, { answers: { 'POST register': OK } });
+    typePasswords(password, confirm);
     type('邀请码', invitation);
     fireEvent.click(button('确认'));
     await settle();
     if (outcome === 'sent') {
-      expect(sent()).toEqual([
+      expect(page.sent()).toEqual([
         [
           'register',
           [
@@ -148,12 +138,8 @@ describe('RegistPwdActivity', () => {
       expect(routesShown()).toEqual(['/login']);
       return;
     }
-    expect(sent()).toEqual([]);
-    expect(toasts()).toEqual(outcome ? [outcome] : []);
-    expect(screen.queryAllByText('至少输入6位数')).toHaveLength(outcome ? 0 : 2);
     // What was typed stays in the fields.
-    expect(field('输入密码')).toHaveValue(password);
-    expect(field('确认密码')).toHaveValue(confirm);
+    expectPairRefused(page, outcome, password, confirm);
   });
 
   it('obscures the passwords and lets only digits in', async () => {
@@ -169,8 +155,7 @@ describe('RegistPwdActivity', () => {
   it('does not navigate on an answer that arrives after the page closed', async () => {
     const answer = deferred();
     await openRoute('/registpwdactivity', MYTEL, { answers: { 'POST register': answer.promise } });
-    type('输入密码', '123456');
-    type('确认密码', '123456');
+    typePasswords('123456');
     fireEvent.click(button('确认'));
     fireEvent.click(button('返回'));
     await answer.arrive(OK);

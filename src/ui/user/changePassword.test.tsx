@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { OK, routesShown, settle } from '../../test/fakeRequests';
+import { checkCodeSent, typePasswords } from '../../test/accountForms';
 import { button, field, openRoute, type } from '../../test/openRoute';
 
 // What "/" and "/login" open is not what these tests look at.
@@ -97,20 +98,13 @@ describe('ResetPwdPhone', () => {
     await settle();
     expect(sent()).toEqual([
       ['send_code', [['username', '13800138000']]],
-      [
-        'public/checkCode',
-        [
-          ['username', '13800138000'],
-          ['verification_code', ' 123456 '],
-        ],
-      ],
+      checkCodeSent('13800138000', ' 123456 '),
     ]);
     await screen.findByRole('heading', { name: '密码修改' });
     expect(routesShown()).toEqual(['/__test__', '/ResetPwdPhone', '/ForgetPwd2']);
 
     requests.answer('POST public/passwordReset', OK);
-    type('输入密码', '654321');
-    type('确认密码', '654321');
+    typePasswords('654321');
     fireEvent.click(button('确认'));
     await settle();
     expect(sent()[2]).toEqual([

@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform';
 import { OK, deferred, routesShown, settle, type FakeAnswer } from '../../../test/fakeRequests';
+import { typePasswords } from '../../../test/accountForms';
 import { button, openRoute, type } from '../../../test/openRoute';
 
 // What "/" and "/login" open is not what these tests look at.
@@ -21,10 +22,7 @@ const phoneAndCode = () => {
   type('手机号:', '13800138000');
   code();
 };
-const passwords = () => {
-  type('输入密码', '246810');
-  type('确认密码', '246810');
-};
+const passwords = () => typePasswords('246810');
 const oldAndNewPasswords = () => {
   type('请输入原始密码', '123456');
   type('请输入新密码', '654321');
