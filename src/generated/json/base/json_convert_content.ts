@@ -107,12 +107,12 @@ export type AnyFieldRow = readonly [key: string, field: string, kind: FieldKind,
 export interface FieldTable<T extends object> {
   readonly className: string;
   readonly rows: readonly AnyFieldRow[];
-  /** Internal: the rows as parallel arrays; record classes resolved on first use. */
+  /** Internal: the rows as parallel arrays. */
   readonly keys: readonly string[];
   readonly fields: readonly string[];
   readonly kinds: readonly number[];
-  readonly recordThunks: readonly ((() => JsonClass) | undefined)[];
-  recordClasses: readonly (JsonClass | undefined)[] | undefined;
+  /** Internal: the compiled reader, built on first use (record classes resolved then). */
+  plan: ReadPlan | undefined;
   /** Never set: ties the table to its class for the type checker. */
   readonly classType?: T;
 }
@@ -126,29 +126,17 @@ export function defineFieldTable<T extends object>(
   const keys: string[] = [];
   const fields: string[] = [];
   const kinds: number[] = [];
-  const recordThunks: ((() => JsonClass) | undefined)[] = [];
-  for (const [key, field, kind, record] of anyRows) {
+  for (const [key, field, kind] of anyRows) {
     keys.push(key);
     fields.push(field);
     kinds.push(KIND_CODES[kind]);
-    recordThunks.push(record);
   }
-  return { className, rows: anyRows, keys, fields, kinds, recordThunks, recordClasses: undefined };
-}
-
-function recordClassesOf<T extends object>(table: FieldTable<T>): readonly (JsonClass | undefined)[] {
-  let classes = table.recordClasses;
-  if (classes === undefined) {
-    classes = table.recordThunks.map((thunk) => (thunk === undefined ? undefined : thunk()));
-    table.recordClasses = classes;
-  }
-  return classes;
+  return { className, rows: anyRows, keys, fields, kinds, plan: undefined };
 }
 
 // ---------------------------------------------------------------------------------------------------
 // The field kinds
 
-const hasOwn = Object.hasOwn;
 const isArray = Array.isArray;
 
 /** A JSON object: not null, not an array. */
@@ -205,12 +193,8 @@ export function textOf(value: unknown, className: string, key: string): string {
   }
 }
 
-function integerOf(value: unknown, className: string, key: string): number {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    // Truncated toward zero; `|| 0` turns -0 (from -0.5, say) into 0, as a 64-bit integer has no -0.
-    return Math.trunc(value) || 0;
-  }
-  throw new JsonDecodeError(className, key, `expected an integer (a number) but got ${jsonTypeOf(value)}`);
+function integerFailure(className: string, key: string, value: unknown): JsonDecodeError {
+  return new JsonDecodeError(className, key, `expected an integer (a number) but got ${jsonTypeOf(value)}`);
 }
 
 function textListOf(value: unknown, className: string, key: string): (string | null)[] {
@@ -233,44 +217,126 @@ function textListOf(value: unknown, className: string, key: string): (string | n
  * Fills `obj` from `json` by the field table of its class (reading): fields in declaration
  * order, own keys only, a missing key or null leaving the field unchanged, unknown keys ignored. A value
  * of the wrong kind raises `JsonDecodeError` at its key, after the fields before it have been read.
+ *
+ * The map's own keys are walked once (`for...in` with the own-key check, which the engine runs from the
+ * object's key cache), each key's value put into the slot of its field; then the slots are read into
+ * the object in declaration order by one step per field, specialised by kind.
  */
 export function readJsonFields<T extends object>(obj: T, json: unknown, table: FieldTable<T>): T {
-  const className = table.className;
   if (!isJsonObject(json)) {
-    throw new JsonDecodeError(className, '', `expected a JSON object but got ${jsonTypeOf(json)}`);
+    throw new JsonDecodeError(table.className, '', `expected a JSON object but got ${jsonTypeOf(json)}`);
   }
+  const plan = table.plan ?? compilePlan(table);
+  const steps = plan.steps;
+  const n = steps.length;
+  // The slots are reused between calls; a nested read of the same class meanwhile takes fresh ones.
+  let slots = plan.freeSlots;
+  plan.freeSlots = undefined;
+  if (slots === undefined) slots = new Array<unknown>(n).fill(undefined);
+
+  const seenKeys = plan.seenKeys;
+  const seenSlots = plan.seenSlots;
+  let position = 0;
+  for (const key in json) {
+    if (!hasOwnProperty.call(json, key)) continue;
+    // Maps of one answer mostly share their key order: a key at the position where the last map had
+    // the same key takes the same slot without a lookup.
+    let slot: number;
+    if (seenKeys[position] === key) {
+      slot = seenSlots[position];
+    } else {
+      slot = plan.slotOfKey.get(key) ?? -1;
+      if (position < SEEN_KEYS_MAX) {
+        seenKeys[position] = key;
+        seenSlots[position] = slot;
+      }
+    }
+    position++;
+    if (slot >= 0) slots[slot] = json[key];
+  }
+
   const target = obj as Record<string, unknown>;
-  const keys = table.keys;
-  const fields = table.fields;
-  const kinds = table.kinds;
-  const n = keys.length;
   for (let i = 0; i < n; i++) {
-    const key = keys[i];
-    if (!hasOwn(json, key)) continue;
-    const value = json[key];
-    if (value == null) continue;
-    switch (kinds[i]) {
-      case K_INTEGER:
-        target[fields[i]] = integerOf(value, className, key);
-        break;
-      case K_TEXT:
-        target[fields[i]] = typeof value === 'string' ? value : textOf(value, className, key);
-        break;
-      case K_RECORD: {
+    const value = slots[i];
+    if (value === undefined) continue;
+    slots[i] = undefined;
+    if (value !== null) steps[i](target, value);
+  }
+  plan.freeSlots = slots;
+  return obj;
+}
+
+// Called as `hasOwnProperty.call(map, key)` inside `for...in`, the form that the engine answers from
+// the key cache (`Object.hasOwn` is a call each time).
+// eslint-disable-next-line @typescript-eslint/unbound-method
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+
+/** How many key positions of the maps last read a class remembers. */
+const SEEN_KEYS_MAX = 64;
+
+/** Reads one non-null value of the map into one field of the object, by the field's kind. */
+type FieldStep = (target: Record<string, unknown>, value: unknown) => void;
+
+/** The compiled reader of one class. */
+export interface ReadPlan {
+  readonly steps: readonly FieldStep[];
+  /** The slot (row index) of each declared key. */
+  readonly slotOfKey: ReadonlyMap<string, number>;
+  /** The own keys of the map last read, by position, and their slots (-1: not declared). */
+  readonly seenKeys: string[];
+  readonly seenSlots: number[];
+  freeSlots: unknown[] | undefined;
+}
+
+function compilePlan<T extends object>(table: FieldTable<T>): ReadPlan {
+  const steps = table.rows.map(([key, field, kind, record]) =>
+    stepOf(table.className, key, field, kind, record === undefined ? undefined : record()),
+  );
+  const slotOfKey = new Map<string, number>();
+  table.keys.forEach((key, i) => {
+    if (!slotOfKey.has(key)) slotOfKey.set(key, i);
+  });
+  const plan: ReadPlan = { steps, slotOfKey, seenKeys: [], seenSlots: [], freeSlots: undefined };
+  table.plan = plan;
+  return plan;
+}
+
+function stepOf(
+  className: string,
+  key: string,
+  field: string,
+  kind: FieldKind,
+  RecordClass: JsonClass | undefined,
+): FieldStep {
+  switch (kind) {
+    case 'integer':
+      return (target, value) => {
+        if (typeof value !== 'number' || !Number.isFinite(value)) throw integerFailure(className, key, value);
+        // Truncated toward zero; `|| 0` turns -0 (from -0.5, say) into 0, as a 64-bit integer has no -0.
+        target[field] = Math.trunc(value) || 0;
+      };
+    case 'text':
+      return (target, value) => {
+        target[field] = typeof value === 'string' ? value : textOf(value, className, key);
+      };
+    case 'record': {
+      const type = RecordClass as JsonClass;
+      return (target, value) => {
         if (!isJsonObject(value)) {
           throw new JsonDecodeError(className, key, `expected an object but got ${jsonTypeOf(value)}`);
         }
-        const RecordClass = (table.recordClasses ?? recordClassesOf(table))[i] as JsonClass;
-        target[fields[i]] = fillRecord(new RecordClass(), value);
-        break;
-      }
-      case K_RECORD_LIST: {
+        // Nested reading goes through the type switch again, like the record's own `fromJson`.
+        target[field] = JsonConvert._getFromJson(type, new type(), value);
+      };
+    }
+    case 'recordList': {
+      const type = RecordClass as JsonClass;
+      return (target, value) => {
         if (!isArray(value)) {
           throw new JsonDecodeError(className, key, `expected an array but got ${jsonTypeOf(value)}`);
         }
-        const RecordClass = (table.recordClasses ?? recordClassesOf(table))[i] as JsonClass;
         const list: object[] = [];
-        target[fields[i]] = list;
+        target[field] = list;
         const m = value.length;
         for (let j = 0; j < m; j++) {
           const element: unknown = value[j];
@@ -281,19 +347,19 @@ export function readJsonFields<T extends object>(obj: T, json: unknown, table: F
               `element ${j} should be an object but is ${jsonTypeOf(element)}`,
             );
           }
-          list.push(fillRecord(new RecordClass(), element));
+          list.push(JsonConvert._getFromJson(type, new type(), element));
         }
-        break;
-      }
-      case K_TEXT_LIST:
-        target[fields[i]] = textListOf(value, className, key);
-        break;
-      default:
-        target[fields[i]] = value;
-        break;
+      };
     }
+    case 'textList':
+      return (target, value) => {
+        target[field] = textListOf(value, className, key);
+      };
+    case 'raw':
+      return (target, value) => {
+        target[field] = value;
+      };
   }
-  return obj;
 }
 
 /**
@@ -326,11 +392,6 @@ export function writeJsonFields<T extends object>(obj: T, table: FieldTable<T>):
     }
   }
   return map;
-}
-
-/** Nested reading goes through the type switch again, like the record's own `fromJson`. */
-function fillRecord(record: object, json: Record<string, unknown>): object {
-  return JsonConvert._getFromJson(record.constructor, record, json);
 }
 
 // ---------------------------------------------------------------------------------------------------
