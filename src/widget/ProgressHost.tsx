@@ -20,9 +20,12 @@ export function ProgressHost({ children }: { children: ReactNode }) {
     <ProgressContext.Provider value={overlay}>
       <div dir="ltr" style={{ position: 'relative', height: '100%' }}>
         {children}
-        <Backdrop open={visible} sx={{ position: 'absolute', zIndex: 10, color: 'common.white' }}>
-          <CircularProgress color="inherit" aria-label="加载中" />
-        </Backdrop>
+        {/* Mounted only while shown: an indeterminate spinner animates every frame, seen or not. */}
+        {visible ? (
+          <Backdrop open sx={{ position: 'absolute', zIndex: 10, color: 'common.white' }}>
+            <CircularProgress color="inherit" aria-label="加载中" />
+          </Backdrop>
+        ) : null}
       </div>
     </ProgressContext.Provider>
   );

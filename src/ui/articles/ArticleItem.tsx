@@ -23,7 +23,6 @@ const SHEET = `
   padding: 5px;
   cursor: pointer;
   -webkit-tap-highlight-color: rgba(0, 0, 0, 0.05);
-  content-visibility: auto;
 }
 .article-item__thumb { display: block; background: ${surface.placeholder}; object-fit: cover; border-radius: 4px; }
 .article-item__thumb--side { flex-shrink: 0; margin-left: 8px; }
@@ -86,6 +85,11 @@ function Thumb({
       onClick={tap}
     />
   );
+}
+
+/** The height a row of the given format is taken to have until it is drawn. */
+export function articleRowEstimate(format?: number): number {
+  return format === 1 ? 100 : 170;
 }
 
 /** One article of a list: the whole item opens the article. */
@@ -167,9 +171,6 @@ export function ArticleItem({ title, info, hits, format, images, imagesTappable,
       onClick={onOpen}
       onKeyDown={onKeyDown}
       className="article-item"
-      // Rows out of sight are not laid out or painted (content-visibility) until they come near
-      // the screen; this size stands in for theirs until then, and the real one is kept once known.
-      style={{ containIntrinsicSize: `auto ${format === 1 ? 100 : 170}px` }}
     >
       {body}
     </div>

@@ -1,5 +1,5 @@
 import Tabs from '@mui/material/Tabs';
-import { useDeferredValue, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -51,9 +51,6 @@ export function CategoryPager({
   const swiper = useRef<SwiperClass | null>(null);
   // The index the last change came to rest on; the first category is selected at start.
   const settled = useRef(0);
-  // The pages beside the shown one (there for a swipe) take a new content in a background render
-  // after the shown page has it, so a long list is drawn once before it is copied twice.
-  const besideContent = useDeferredValue(content);
 
   const settle = (at: number): void => {
     if (at === settled.current) return;
@@ -103,7 +100,7 @@ export function CategoryPager({
           >
             {Math.abs(i - index) <= 1 ? (
               <PullToRefresh disabled={!pullable} onRefresh={() => onRefresh(i)}>
-                {i === index ? content : besideContent}
+                {content}
               </PullToRefresh>
             ) : null}
           </SwiperSlide>

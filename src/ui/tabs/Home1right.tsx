@@ -3,10 +3,11 @@ import { useRef, useState } from 'react';
 import type { Home1ListDetailBeanData } from '../../bean/home1_list_detail_bean_entity';
 import { white } from '../../colors';
 import { useBuildContext, useFirstShown, useIsMounted, useNavigator } from '../../navigation';
-import { ArticleItem } from '../articles/ArticleItem';
+import { ArticleItem, articleRowEstimate } from '../articles/ArticleItem';
 import { CategoryPager } from '../articles/CategoryPager';
 import { DetailPage } from '../articles/DetailPage';
 import { fillCentred } from '../articles/fillCentred';
+import { WindowedList } from '../../widget/WindowedList';
 import { loadNewsArticles, loadNewsCategories } from './home1/newsApi';
 
 /** What every category page shows: the spinner, the failure text or the last article list. */
@@ -67,10 +68,12 @@ export function Home1right() {
         return <div>暂无数据</div>;
       case 'list':
         return (
-          <div style={{ padding: 10 }}>
-            {content.items.map((article, i) => (
+          <WindowedList
+            items={content.items}
+            style={{ padding: 10 }}
+            estimate={(article) => articleRowEstimate(article.infoctFormat)}
+            row={(article) => (
               <ArticleItem
-                key={i}
                 title={article.infoctTitle}
                 info={article.infoctSource}
                 hits={article.infoctPostHits}
@@ -79,8 +82,8 @@ export function Home1right() {
                 imagesTappable
                 onOpen={() => open(article)}
               />
-            ))}
-          </div>
+            )}
+          />
         );
     }
   })();

@@ -1,12 +1,12 @@
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef } from 'react';
 import type { CSSProperties } from 'react';
 import type { Home1ProductlistBeanData } from '../../../bean/home1_productlist_bean_entity';
 import { black, ink, line, white } from '../../../colors';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 import { fillCentred } from '../../articles/fillCentred';
+import { WindowedList } from '../../../widget/WindowedList';
 
 /** The third line of a product row: "top > sub"; a product without a path shows none. */
 export function categoryPath(product: Home1ProductlistBeanData): string {
@@ -44,40 +44,73 @@ function FilterBar({ label, onOpen }: { label: string; onOpen: () => void }) {
   );
 }
 
-// Rows are drawn once per product: they share one style object.
-const ROW: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  textAlign: 'start',
-  background: white,
-  borderRadius: 0,
-};
+// The fixed look of a row, shared by every row; the screen-scaled sizes come from the list.
+const SHEET_ID = 'product-row-styles';
+const SHEET = `
+.product-row {
+  display: block;
+  width: 100%;
+  margin: 0;
+  padding: 0;
+  border: 0;
+  border-radius: 0;
+  background: ${white};
+  color: inherit;
+  font: inherit;
+  text-align: start;
+  cursor: pointer;
+  -webkit-tap-highlight-color: rgba(0, 0, 0, 0.05);
+}
+.product-row__title { font-weight: 500; color: ${black}; line-height: 1.35; }
+.product-row__intro { color: ${ink.secondary}; line-height: 1.4; }
+.product-row__path { color: ${ink.hint}; }
+.product-row__divider { height: 1px; background: ${line.divider}; }
+`;
+
+function installSheet(): void {
+  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
+  const sheet = document.createElement('style');
+  sheet.id = SHEET_ID;
+  sheet.textContent = SHEET;
+  document.head.append(sheet);
+}
+installSheet();
+
+/** The screen-scaled sizes of a row, worked out once per list. */
+interface RowLook {
+  title: CSSProperties;
+  intro: CSSProperties;
+  path: CSSProperties;
+  divider: CSSProperties;
+}
+
+const ROW_BOX: CSSProperties = { padding: '8px 0 0' };
+// Until drawn, a row is taken to be this high (title, intro and path on one line each).
+const ROW_ESTIMATE = 100;
 
 /** `_listitem`: one product; a tap opens its detail page out of the row. */
 function ProductRow({
   product,
+  look,
   onOpen,
 }: {
   product: Home1ProductlistBeanData;
+  look: RowLook;
   onOpen: (row: HTMLElement) => void;
 }) {
-  const su = useScreenUtil();
-  const ref = useRef<HTMLButtonElement>(null);
   return (
-    <ButtonBase ref={ref} onClick={() => ref.current && onOpen(ref.current)} style={ROW}>
-      <div style={{ fontSize: su.setSp(18), fontWeight: 500, color: black, lineHeight: 1.35 }}>
+    <button type="button" className="product-row" onClick={(e) => onOpen(e.currentTarget)}>
+      <div className="product-row__title" style={look.title}>
         {product.proctTitle ?? ''}
       </div>
-      <div
-        style={{ marginTop: su.setHeight(5), fontSize: su.setSp(15), color: ink.secondary, lineHeight: 1.4 }}
-      >
+      <div className="product-row__intro" style={look.intro}>
         {String(product.proctIntro ?? null)}
       </div>
-      <div style={{ marginTop: su.setHeight(5), fontSize: su.setSp(12), color: ink.hint }}>
+      <div className="product-row__path" style={look.path}>
         {categoryPath(product)}
       </div>
-      <div style={{ marginTop: su.setHeight(10), height: 1, background: line.divider }} />
-    </ButtonBase>
+      <div className="product-row__divider" style={look.divider} />
+    </button>
   );
 }
 
@@ -98,6 +131,13 @@ export function ProductList({
   onOpenFilter,
   onOpenProduct,
 }: ProductListProps) {
+  const su = useScreenUtil();
+  const look: RowLook = {
+    title: { fontSize: su.setSp(18) },
+    intro: { marginTop: su.setHeight(5), fontSize: su.setSp(15) },
+    path: { marginTop: su.setHeight(5), fontSize: su.setSp(12) },
+    divider: { marginTop: su.setHeight(10) },
+  };
   if (!delivered) {
     return (
       <div style={fillCentred}>
@@ -107,25 +147,26 @@ export function ProductList({
   }
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: 10 }}>
-      {products.map((product, i) => (
-        <div key={i}>
-          {i === 0 ? (
-            <>
-              <div style={{ padding: 10 }}>
-                <img
-                  src="images/home_1top1.png"
-                  alt="Tavrel财富"
-                  style={{ display: 'block', width: '100%', height: 'auto', borderRadius: 6 }}
-                />
-              </div>
-              <FilterBar label={appliedLabel} onOpen={onOpenFilter} />
-            </>
-          ) : null}
-          <div style={{ padding: '8px 0 0' }}>
-            <ProductRow product={product} onOpen={(row) => onOpenProduct(product, row)} />
+      {products.length > 0 ? (
+        <>
+          <div style={{ padding: 10 }}>
+            <img
+              src="images/home_1top1.png"
+              alt="Tavrel财富"
+              style={{ display: 'block', width: '100%', height: 'auto', borderRadius: 6 }}
+            />
           </div>
-        </div>
-      ))}
+          <FilterBar label={appliedLabel} onOpen={onOpenFilter} />
+        </>
+      ) : null}
+      <WindowedList
+        items={products}
+        estimate={() => ROW_ESTIMATE}
+        rowStyle={ROW_BOX}
+        row={(product) => (
+          <ProductRow product={product} look={look} onOpen={(row) => onOpenProduct(product, row)} />
+        )}
+      />
     </div>
   );
 }

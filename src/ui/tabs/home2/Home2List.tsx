@@ -2,9 +2,10 @@ import type { Home2DetailData } from '../../../bean/home2_detail_entity';
 import { useNavigator } from '../../../navigation';
 import { Home2ListProvide } from '../../../provide/Home2ListProvide';
 import { useWatch } from '../../../provide/scope';
-import { ArticleItem } from '../../articles/ArticleItem';
+import { ArticleItem, articleRowEstimate } from '../../articles/ArticleItem';
 import { DetailPage } from '../../articles/DetailPage';
 import { fillCentred } from '../../articles/fillCentred';
+import { WindowedList } from '../../../widget/WindowedList';
 
 /** `_mainlistview`: the education articles of `Home2ListProvide`, redrawn whenever it notifies. */
 export function Home2List() {
@@ -21,10 +22,12 @@ export function Home2List() {
   };
 
   return (
-    <div style={{ padding: 10 }}>
-      {items.map((article, i) => (
+    <WindowedList
+      items={items}
+      style={{ padding: 10 }}
+      estimate={(article) => articleRowEstimate(article.tjctFormat)}
+      row={(article) => (
         <ArticleItem
-          key={i}
           title={article.tjctTitle}
           // The one-picture layout names the source, the picture row the creation time.
           info={article.tjctFormat === 1 ? article.tjctSource : article.tjctCreateTime}
@@ -34,7 +37,7 @@ export function Home2List() {
           imagesTappable={false}
           onOpen={() => open(article)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
