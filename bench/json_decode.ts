@@ -1,5 +1,5 @@
 // Benchmark of the JSON mapping (issue 3): decoding a 10,000-product answer of "product_cate/read" into
-// `Home1ProductlistBeanEntity`, beside `JSON.parse` of the same text. Budget: decode / parse <= 1.0.
+// `Home1ProductlistBeanEntity`, beside `JSON.parse` of the same text. Budget: decode / parse <= 0.3.
 // Run directly with `npx tsx bench/json_decode.ts`.
 import { pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
@@ -75,6 +75,6 @@ if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.a
   const { parseMs, decodeMs, ratio } = await benchJsonDecode();
   console.log(
     `json decode (${PRODUCTS} products): JSON.parse ${parseMs.toFixed(2)} ms, ` +
-      `decode ${decodeMs.toFixed(2)} ms, decode/parse ${ratio.toFixed(2)} (budget <= 1.00)`,
+      `decode ${decodeMs.toFixed(2)} ms, decode/parse ${ratio.toFixed(2)} (budget <= 0.30)`,
   );
 }
