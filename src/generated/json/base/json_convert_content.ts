@@ -238,7 +238,9 @@ export function readJsonFields<T extends object>(obj: T, json: unknown, table: F
   const seenSlots = plan.seenSlots;
   let position = 0;
   for (const key in json) {
-    if (!hasOwnProperty.call(json, key)) continue;
+    // Written out in this form, the own-key check of a `for...in` key is answered from the key cache
+    // (through an alias or `Object.hasOwn` it is a call each time).
+    if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
     // Maps of one answer mostly share their key order: a key at the position where the last map had
     // the same key takes the same slot without a lookup.
     let slot: number;
@@ -256,20 +258,32 @@ export function readJsonFields<T extends object>(obj: T, json: unknown, table: F
   }
 
   const target = obj as Record<string, unknown>;
+  const kinds = table.kinds;
+  const fields = table.fields;
+  const keys = table.keys;
+  const className = table.className;
   for (let i = 0; i < n; i++) {
     const value = slots[i];
     if (value === undefined) continue;
     slots[i] = undefined;
-    if (value !== null) steps[i](target, value);
+    if (value === null) continue;
+    switch (kinds[i]) {
+      case K_INTEGER:
+        if (typeof value !== 'number' || !Number.isFinite(value))
+          throw integerFailure(className, keys[i], value);
+        // Truncated toward zero; `|| 0` turns -0 (from -0.5, say) into 0, as a 64-bit integer has no -0.
+        target[fields[i]] = Math.trunc(value) || 0;
+        break;
+      case K_TEXT:
+        target[fields[i]] = typeof value === 'string' ? value : textOf(value, className, keys[i]);
+        break;
+      default:
+        (steps[i] as FieldStep)(target, value);
+    }
   }
   plan.freeSlots = slots;
   return obj;
 }
-
-// Called as `hasOwnProperty.call(map, key)` inside `for...in`, the form that the engine answers from
-// the key cache (`Object.hasOwn` is a call each time).
-// eslint-disable-next-line @typescript-eslint/unbound-method
-const hasOwnProperty = Object.prototype.hasOwnProperty;
 
 /** How many key positions of the maps last read a class remembers. */
 const SEEN_KEYS_MAX = 64;
@@ -279,7 +293,8 @@ type FieldStep = (target: Record<string, unknown>, value: unknown) => void;
 
 /** The compiled reader of one class. */
 export interface ReadPlan {
-  readonly steps: readonly FieldStep[];
+  /** One per row; integer and text rows have none (they are read inline). */
+  readonly steps: readonly (FieldStep | undefined)[];
   /** The slot (row index) of each declared key. */
   readonly slotOfKey: ReadonlyMap<string, number>;
   /** The own keys of the map last read, by position, and their slots (-1: not declared). */
@@ -307,18 +322,12 @@ function stepOf(
   field: string,
   kind: FieldKind,
   RecordClass: JsonClass | undefined,
-): FieldStep {
+): FieldStep | undefined {
   switch (kind) {
     case 'integer':
-      return (target, value) => {
-        if (typeof value !== 'number' || !Number.isFinite(value)) throw integerFailure(className, key, value);
-        // Truncated toward zero; `|| 0` turns -0 (from -0.5, say) into 0, as a 64-bit integer has no -0.
-        target[field] = Math.trunc(value) || 0;
-      };
     case 'text':
-      return (target, value) => {
-        target[field] = typeof value === 'string' ? value : textOf(value, className, key);
-      };
+      // Read inline by `readJsonFields`, the kinds of most fields.
+      return undefined;
     case 'record': {
       const type = RecordClass as JsonClass;
       return (target, value) => {
