@@ -6,9 +6,9 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { log } from '../../utils/log';
 import { PullToRefresh } from '../../widget/PullToRefresh';
-import { titleTabs, type TitleTabLook } from './titleTabs';
+import { ORANGE_ACCENT, titleTabs, type TitleTabLook } from './titleTabs';
 
-export const ORANGE_ACCENT = '#FFAB40';
+export { ORANGE_ACCENT };
 
 const CATEGORY_TABS: TitleTabLook = {
   height: 44,

@@ -1,5 +1,8 @@
 import Tab from '@mui/material/Tab';
 
+/** The underline of a selected title. */
+export const ORANGE_ACCENT = '#FFAB40';
+
 /** The look of the tabs of a bar of titles; sizes in px, the gap in toolkit spacing units. */
 export interface TitleTabLook {
   height: number;

@@ -1,29 +1,29 @@
 import Tabs from '@mui/material/Tabs';
-import { useRef, useState } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Suspense, lazy, useRef, useState } from 'react';
 import type { Home1ProductlistBeanData } from '../../bean/home1_productlist_bean_entity';
 import type { Home1SXBean1Data } from '../../bean/home1_s_x_bean1_entity';
 import { white } from '../../colors';
 import { useBuildContext, useFirstShown, useIsMounted, useNavigator } from '../../navigation';
 import { useGuardedAction } from '../../utils/useGuardedAction';
-import { ORANGE_ACCENT } from '../articles/CategoryPager';
 import { DetailPage } from '../articles/DetailPage';
 import { fillCentred } from '../articles/fillCentred';
-import { titleTabs, type TitleTabLook } from '../articles/titleTabs';
+import { ORANGE_ACCENT, titleTabs, type TitleTabLook } from '../articles/titleTabs';
 import { loadCatalogue, loadProducts } from './home1/catalogueApi';
 import { openContainer } from './home1/containerTransform';
 import { ALL, NO_FILTER, tapChip, type FilterChoice } from './home1/filter';
-import { EDGE_WIDTH, FilterDrawer } from './home1/FilterDrawer';
+import { FilterDrawer } from './home1/FilterDrawer';
 import { ProductList } from './home1/ProductList';
-import { Home1right } from './Home1right';
+import { InnerPager } from './home1/InnerPager';
+
+// The news tab and its pager load the first time the tab is shown.
+const Home1right = lazy(async () => ({ default: (await import('./Home1right')).Home1right }));
 
 const COLUMN_TABS: TitleTabLook = {
   height: 46,
   gap: 3,
   fontSize: 17,
-  color: 'brand.grey',
+  // The lightest grey that reads as text on white (4.5:1).
+  color: '#767676',
   selected: { color: 'brand.red', fontWeight: 600 },
 };
 
@@ -42,7 +42,6 @@ export function Home1Page() {
   const [tab, setTab] = useState(0);
   // The news tab lives only while it is shown; it starts afresh each time.
   const [newsAlive, setNewsAlive] = useState(false);
-  const swiper = useRef<SwiperClass | null>(null);
   // The category of the applied choice; an answer for any other one arrived too late.
   const appliedId = useRef(NO_FILTER.id);
 
@@ -99,18 +98,27 @@ export function Home1Page() {
     />
   );
 
-  const buildColumn2 = () => (newsAlive ? <Home1right /> : <div style={fillCentred}>加载中...</div>);
+  const waiting = <div style={fillCentred}>加载中...</div>;
+  const buildColumn2 = () =>
+    newsAlive ? (
+      <Suspense fallback={waiting}>
+        <Home1right />
+      </Suspense>
+    ) : (
+      waiting
+    );
+
+  const show = (next: number) => {
+    setTab(next);
+    if (next === 1) setNewsAlive(true);
+  };
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white }}>
       <div style={{ paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
         <Tabs
           value={tab}
-          onChange={(_event, next: number) => {
-            setTab(next);
-            if (next === 1) setNewsAlive(true);
-            swiper.current?.slideTo(next);
-          }}
+          onChange={(_event, next: number) => show(next)}
           centered
           aria-label="首页栏目"
           sx={{
@@ -121,29 +129,16 @@ export function Home1Page() {
           {titleTabs(titles, COLUMN_TABS)}
         </Tabs>
       </div>
-      <Swiper
-        style={{ width: '100%', flex: 1, minHeight: 0 }}
-        // A swipe from an edge belongs to the drawer (right) or to the navigator's swipe back (left).
-        edgeSwipeDetection
-        edgeSwipeThreshold={EDGE_WIDTH}
-        onSwiper={(s) => {
-          swiper.current = s;
-        }}
-        onSlideChange={(s) => {
-          setTab(s.activeIndex);
-          if (s.activeIndex === 1) setNewsAlive(true);
-        }}
-        onSlideChangeTransitionEnd={(s) => {
-          if (s.activeIndex === 0) setNewsAlive(false);
+      <InnerPager
+        page={tab}
+        onPageChange={show}
+        onSettled={(page) => {
+          if (page === 0) setNewsAlive(false);
         }}
       >
-        <SwiperSlide style={{ height: '100%' }} aria-hidden={tab !== 0} inert={tab !== 0}>
-          {buildColumn1()}
-        </SwiperSlide>
-        <SwiperSlide style={{ height: '100%' }} aria-hidden={tab !== 1} inert={tab !== 1}>
-          {buildColumn2()}
-        </SwiperSlide>
-      </Swiper>
+        {buildColumn1()}
+        {buildColumn2()}
+      </InnerPager>
       <FilterDrawer
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
