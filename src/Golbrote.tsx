@@ -1,11 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { lazy } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { white } from './colors';
 import { PlainPage } from './navigation/PlainPage';
 import type { RouteSettings, RouteSpec } from './navigation/types';
 import { HomePage } from './ui/HomePage';
-// The first home tab is part of the start; its route needs no chunk of its own.
-import { Home1Page } from './ui/tabs/Home1Page';
 
 /** Builds a page from the route's arguments (absent when the push gave none). */
 export type PageBuilder = (args?: unknown) => ReactNode;
@@ -29,36 +26,22 @@ function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   return lazy(async () => ({ default: (await load())[name] as ComponentType<PropsOf<M[K]>> }));
 }
 
-function blank() {
-  return <div style={{ height: '100%', background: white }} />;
-}
+// A page whose code is still loading suspends up to its navigator layer, which shows it once drawn.
 
 /** A page that ignores whatever arguments it is given. */
 const plain =
   (Page: ComponentType): PageBuilder =>
-  () => (
-    <Suspense fallback={blank()}>
-      <Page />
-    </Suspense>
-  );
+  () => <Page />;
 
 /** A page that keeps the route's argument map in its `arguments`. */
 const withMap =
   (Page: ComponentType<RoutePageProps>): PageBuilder =>
-  (args) => (
-    <Suspense fallback={blank()}>
-      <Page arguments={argumentMap(args)} />
-    </Suspense>
-  );
+  (args) => <Page arguments={argumentMap(args)} />;
 
 /** A page that keeps whatever it is given, unchecked and unread. */
 const withAny =
   (Page: ComponentType<{ arguments?: unknown }>): PageBuilder =>
-  (args) => (
-    <Suspense fallback={blank()}>
-      <Page arguments={args} />
-    </Suspense>
-  );
+  (args) => <Page arguments={args} />;
 
 const LoginActivity = lazyPage(() => import('./ui/login/LoginActivity'), 'LoginActivity');
 const CustomerDetail = lazyPage(() => import('./ui/CustomerDetail'), 'CustomerDetail');
@@ -67,6 +50,7 @@ const ProjectList = lazyPage(() => import('./pages/ProjectList'), 'ProjectList')
 const HomePage11 = lazyPage(() => import('./demo/HomePage11'), 'HomePage11');
 const RegistOneActivity = lazyPage(() => import('./ui/login/RegistOneActivity'), 'RegistOneActivity');
 const RecheckPhone = lazyPage(() => import('./ui/login/RecheckPhone'), 'RecheckPhone');
+const Home1Page = lazyPage(() => import('./ui/tabs/Home1Page'), 'Home1Page');
 const Home2Page = lazyPage(() => import('./ui/tabs/Home2Page'), 'Home2Page');
 const Home3Page = lazyPage(() => import('./ui/tabs/Home3Page'), 'Home3Page');
 const LearnDropdownButton = lazyPage(() => import('./ui/LearnDropdownButton'), 'LearnDropdownButton');

@@ -4,6 +4,7 @@ import { Golbrote } from './Golbrote';
 import { RootErrorBoundary } from './navigation/ErrorBoundary';
 import { StackNavigator } from './navigation/Navigator';
 import { getPlatform } from './platform';
+import { likelyNextPages, preloadWhenIdle } from './preloadPages';
 import { theme } from './theme';
 
 /** The theme, also here for the code that takes it from the app frame. */
@@ -16,6 +17,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
+  useEffect(() => preloadWhenIdle(likelyNextPages), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -1,9 +1,9 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { Suspense, memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { PageContext } from './context';
+import { PageContext, PageInContext } from './context';
 import { PageErrorBoundary } from './ErrorBoundary';
 import { useEdgeSwipe } from './edgeSwipe';
-import { currentTransform, OFFSCREEN, slide, zoom } from './motion';
+import { currentTransform, OFFSCREEN, slide, slideIn, zoom } from './motion';
 import type { StackEntry } from './stack';
 import type { PageTransition } from './types';
 
@@ -19,6 +19,12 @@ interface PageLayerProps {
   onSwipeBack: () => void;
 }
 
+/** Reports, once, that the content around it has been committed (nothing in it suspends any more). */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
 /** One page of the stack: a full-size layer that slides in, slides out and can be swiped back. */
 export const PageLayer = memo(function PageLayer({
   entry,
@@ -31,6 +37,9 @@ export const PageLayer = memo(function PageLayer({
   const ref = useRef<HTMLDivElement>(null);
   const theme = useTheme();
   const { id, phase } = entry;
+  // A page whose code is still loading, or that suspends, is drawn once its content is in.
+  const [drawn, setDrawn] = useState(false);
+  const markDrawn = useCallback(() => setDrawn(true), []);
   const transition: PageTransition = entry.settings === null ? directTransition : 'slide';
   // A zooming page has no back swipe: the back action closes it.
   const swipe = useEdgeSwipe(
@@ -43,37 +52,49 @@ export const PageLayer = memo(function PageLayer({
     const el = ref.current;
     if (!el) return;
     const settle = () => onSettled(id);
+    // A page comes in only once it has drawn: until then it stays hidden and 'entering', and if it
+    // is closed before that it goes at once, unseen.
+    if (!drawn) {
+      if (phase === 'exiting') settle();
+      return;
+    }
     if (transition === 'zoom') {
       if (phase === 'entering') return zoom(el, true, settle);
       if (phase === 'exiting') return zoom(el, false, settle);
       return;
     }
-    if (phase === 'entering') return slide(el, OFFSCREEN, 'none', settle);
+    if (phase === 'entering') return slideIn(el, settle);
     if (phase === 'exiting') return slide(el, currentTransform(el), OFFSCREEN, settle);
-  }, [id, phase, transition, onSettled]);
+  }, [id, phase, transition, onSettled, drawn]);
 
   return (
     <PageContext.Provider value={entry.page}>
-      <div
-        ref={ref}
-        {...swipe}
-        aria-hidden={top ? undefined : true}
-        inert={!top}
-        data-route={entry.settings?.name}
-        data-transition={transition}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowX: 'hidden',
-          overflowY: 'auto',
-          background: theme.palette.background.default,
-          boxShadow: '0 0 12px rgba(0, 0, 0, 0.18)',
-          pointerEvents: top ? undefined : 'none',
-          touchAction: 'pan-y',
-        }}
-      >
-        <PageErrorBoundary>{entry.element}</PageErrorBoundary>
-      </div>
+      <PageInContext.Provider value={phase !== 'entering'}>
+        <div
+          ref={ref}
+          {...swipe}
+          aria-hidden={top ? undefined : true}
+          inert={!top}
+          data-route={entry.settings?.name}
+          data-transition={transition}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowX: 'hidden',
+            overflowY: 'auto',
+            background: theme.palette.background.default,
+            boxShadow: '0 0 12px rgba(0, 0, 0, 0.18)',
+            pointerEvents: top ? undefined : 'none',
+            touchAction: 'pan-y',
+            visibility: drawn ? undefined : 'hidden',
+          }}
+        >
+          <Suspense fallback={null}>
+            <Drawn onDrawn={markDrawn} />
+            <PageErrorBoundary>{entry.element}</PageErrorBoundary>
+          </Suspense>
+        </div>
+      </PageInContext.Provider>
     </PageContext.Provider>
   );
 });

@@ -5,6 +5,14 @@ import type { BuildContext, NavigatorApi } from './types';
 /** Each page of the stack provides its own handle. */
 export const PageContext = createContext<PageHandle | null>(null);
 
+/** Whether the page has come in (its slide has ended); true outside a navigator's page. */
+export const PageInContext = createContext(true);
+
+/** Whether this page has finished coming in: heavy parts may wait for it, to keep the slide smooth. */
+export function usePageIn(): boolean {
+  return useContext(PageInContext);
+}
+
 function usePage(): PageHandle {
   const page = useContext(PageContext);
   if (!page) throw new Error('Navigation hooks need a page of <StackNavigator>');

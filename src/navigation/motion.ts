@@ -26,38 +26,74 @@ export function currentTransform(el: HTMLElement): string {
  * leaves the page where it is.
  */
 export function slide(el: HTMLElement, from: string, to: string, done: () => void): () => void {
-  return animate(el, { transform: from }, { transform: to }, done);
+  return animate(el, { transform: from }, { transform: to }, done, false);
 }
 
-/** The Android zoom: the page grows in from a little smaller, or shrinks away, fading. */
+/**
+ * Slides a newly drawn page in from the right. It waits, off-screen, until the page's first frame
+ * has been painted, so that the slide's frames only move it.
+ */
+export function slideIn(el: HTMLElement, done: () => void): () => void {
+  return animate(el, { transform: OFFSCREEN }, { transform: 'none' }, done, true);
+}
+
+/**
+ * The Android zoom: the page grows in from a little smaller, or shrinks away, fading. A page
+ * growing in waits, unseen, until its first frame has been painted.
+ */
 export function zoom(el: HTMLElement, entering: boolean, done: () => void): () => void {
-  return entering ? animate(el, ZOOMED_AWAY, ZOOMED_IN, done) : animate(el, ZOOMED_IN, ZOOMED_AWAY, done);
+  return entering
+    ? animate(el, ZOOMED_AWAY, ZOOMED_IN, done, true)
+    : animate(el, ZOOMED_IN, ZOOMED_AWAY, done, false);
 }
 
-function animate(el: HTMLElement, from: Keyframe, to: Keyframe, done: () => void): () => void {
-  Object.assign(el.style, to);
+function animate(
+  el: HTMLElement,
+  from: Keyframe,
+  to: Keyframe,
+  done: () => void,
+  afterPaint: boolean,
+): () => void {
   if (!canAnimate(el)) {
+    Object.assign(el.style, to);
     done();
     return () => {};
   }
   let over = false;
+  let animation: Animation | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
   const finish = (): void => {
     if (over) return;
     over = true;
     clearTimeout(timer);
     done();
   };
-  const animation = el.animate([from, to], {
-    duration: SLIDE_MS,
-    easing: EASE,
-  });
-  const timer = setTimeout(finish, SLIDE_MS + 150);
-  animation.finished.then(finish, () => {});
+  const start = (): void => {
+    frame = undefined;
+    Object.assign(el.style, to);
+    animation = el.animate([from, to], {
+      duration: SLIDE_MS,
+      easing: EASE,
+    });
+    timer = setTimeout(finish, SLIDE_MS + 150);
+    animation.finished.then(finish, () => {});
+  };
+  if (afterPaint) {
+    // Held at its first keyframe: the next frame paints the page there, the one after starts moving.
+    Object.assign(el.style, from);
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(start);
+    });
+  } else {
+    start();
+  }
   return () => {
     if (over) return;
     over = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
     el.style.transform = currentTransform(el);
-    animation.cancel();
+    animation?.cancel();
   };
 }

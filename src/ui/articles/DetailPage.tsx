@@ -1,22 +1,11 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, lazy } from 'react';
+import { lazy } from 'react';
 import type { NewsDetailProps } from '../NewsDetail';
-import { fillCentred } from './fillCentred';
 
-// The detail page is not needed for the first screen, so it loads when first opened.
+// The detail page is not needed for the first screen, so it loads when first opened. While it
+// loads, the navigator keeps the new page hidden: it comes in once it has drawn.
 const NewsDetail = lazy(async () => ({ default: (await import('../NewsDetail')).NewsDetail }));
 
 /** The detail page, as pushed by the tabs' rows and articles. */
 export function DetailPage(props: NewsDetailProps) {
-  return (
-    <Suspense
-      fallback={
-        <div style={fillCentred}>
-          <CircularProgress />
-        </div>
-      }
-    >
-      <NewsDetail {...props} />
-    </Suspense>
-  );
+  return <NewsDetail {...props} />;
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Zoom from '@mui/material/Zoom';
+import { usePageIn } from '../../navigation';
 import { WebView } from '../../platform/webView';
 import type { WebViewController } from '../../platform/webView';
 
@@ -19,6 +20,8 @@ const layer = { position: 'absolute', inset: 0 } as const;
 /** The content area: a spinner until the address arrives, then the web view growing in. */
 export function DetailContent({ url, title, onWebViewCreated }: DetailContentProps) {
   const ready = url !== '';
+  // The frame is costly to create: while the page is still coming in, the growing box waits empty.
+  const pageIn = usePageIn();
   return (
     <Box sx={layer}>
       <Zoom in={!ready} timeout={GROW_MS} unmountOnExit appear={false}>
@@ -28,7 +31,9 @@ export function DetailContent({ url, title, onWebViewCreated }: DetailContentPro
       </Zoom>
       <Zoom in={ready} timeout={GROW_MS} mountOnEnter>
         <Box sx={layer}>
-          {ready ? <WebView initialUrl={url} title={title} onWebViewCreated={onWebViewCreated} /> : null}
+          {ready && pageIn ? (
+            <WebView initialUrl={url} title={title} onWebViewCreated={onWebViewCreated} />
+          ) : null}
         </Box>
       </Zoom>
     </Box>

@@ -25,7 +25,15 @@ function setup({ files = realFiles, loginProvide = new LoginProvide() } = {}) {
   const toast = recordingToast();
   const preferences = memoryPreferences({ token: 't0k3n', username: '13800138000', user_type: '1' });
   const cancelAuthorize = vi.fn();
-  const platform = createFakePlatform({ toast, preferences, files, social: { cancelAuthorize } });
+  // The sign-in page that a sign-out opens asks its SDKs at once; no answer comes.
+  const never = () => new Promise<never>(() => {});
+  const platform = createFakePlatform({
+    toast,
+    preferences,
+    files,
+    social: { cancelAuthorize, isClientInstalled: never },
+    oneTap: { setup: () => {}, preLogin: never, isInitSuccess: never },
+  });
   const view = renderWithProviders(<AccountSetting />, { platform, loginProvide });
   return { ...view, toast, preferences, cancelAuthorize };
 }
