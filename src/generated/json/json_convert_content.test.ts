@@ -59,6 +59,7 @@ describe('integer field', () => {
     [-3.7, -3],
     [1.0, 1],
     [-0.5, 0],
+    [-0, 0],
     [0, 0],
     [-42, -42],
     [1700000000123, 1700000000123],
@@ -292,6 +293,29 @@ describe('decoding failure', () => {
     expect(user.userType).toBeUndefined();
     expect(user.sex).toBeUndefined();
     expect(user.mobile).toBeUndefined();
+  });
+
+  // Maps of one answer share their key order, and a class reads a map with the key order of the map
+  // before it by another path than a map of a new order: each order is read twice.
+  test.each([
+    ['in declaration order', 'id user_type sex mobile'],
+    ['in reverse order', 'mobile sex user_type id'],
+    ['with stray keys between', 'sex x id mobile __proto__ user_type'],
+  ])('key order does not change which key fails or what was read before it (%s)', (_, order) => {
+    const values: Record<string, unknown> = { id: 1, user_type: '2', sex: 1, mobile: '138', x: 0 };
+    const entries = order.split(' ').map((key): [string, unknown] => [key, values[key] ?? {}]);
+    for (let round = 0; round < 2; round++) {
+      const user = new MyLoginBeanDataUser();
+      const failure = captureFailure(() => user.fromJson(Object.fromEntries(entries)));
+      expect(failure).toMatchObject({ className: 'MyLoginBeanDataUser', key: 'user_type' });
+      expect(user).toMatchObject({ id: 1, userType: undefined, sex: undefined, mobile: undefined });
+    }
+  });
+
+  test('a map with the keys of the one before, inherited, reads nothing', () => {
+    expect(new MyLoginBeanEntity().fromJson({ code: 1, msg: 'a' }).code).toBe(1);
+    const inherited = Object.create({ code: 5, msg: 'b' }) as Record<string, unknown>;
+    expect(new MyLoginBeanEntity().fromJson(inherited)).toEqual(new MyLoginBeanEntity());
   });
 
   test('a nested failure names the nested class and key; the outer fields before it keep their values', () => {

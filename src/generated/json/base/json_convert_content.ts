@@ -218,31 +218,85 @@ function textListOf(value: unknown, className: string, key: string): (string | n
  * order, own keys only, a missing key or null leaving the field unchanged, unknown keys ignored. A value
  * of the wrong kind raises `JsonDecodeError` at its key, after the fields before it have been read.
  *
- * The map's own keys are walked once (`for...in` with the own-key check, which the engine runs from the
- * object's key cache), each key's value put into the slot of its field; then the slots are read into
- * the object in declaration order by one step per field, specialised by kind.
+ * The map's own keys are walked with `for...in` and the own-key check, which the engine runs from the
+ * object's key cache. The maps of one answer mostly have the same keys in the same order: when the map's
+ * keys are those of the map read before, and in declaration order, the fields are read straight from
+ * the walk; otherwise each value is first put into the slot of its field and the slots are then read in
+ * declaration order.
  */
 export function readJsonFields<T extends object>(obj: T, json: unknown, table: FieldTable<T>): T {
   if (!isJsonObject(json)) {
     throw new JsonDecodeError(table.className, '', `expected a JSON object but got ${jsonTypeOf(json)}`);
   }
   const plan = table.plan ?? compilePlan(table);
-  const steps = plan.steps;
-  const n = steps.length;
+  const target = obj as Record<string, unknown>;
+  if (plan.seenInOrder && hasSeenKeys(json, plan)) {
+    const seenSlots = plan.seenSlots;
+    const kinds = table.kinds;
+    const fields = table.fields;
+    let position = 0;
+    for (const key in json) {
+      // Written out in this form, the own-key check of a `for...in` key is answered from the key
+      // cache (through an alias or `Object.hasOwn` it is a call each time).
+      if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
+      const slot = seenSlots[position++];
+      if (slot < 0) continue;
+      const value = json[key];
+      if (value == null) continue;
+      // The two commonest kinds inline, as in `readField`.
+      const kind = kinds[slot];
+      if (kind === K_TEXT && typeof value === 'string') {
+        target[fields[slot]] = value;
+      } else if (kind === K_INTEGER && typeof value === 'number' && (value | 0) === value) {
+        // A 32-bit integer; `| 0` also turns -0 into 0.
+        target[fields[slot]] = value | 0;
+      } else {
+        readField(target, value, slot, table, plan);
+      }
+    }
+  } else {
+    readBySlots(target, json, table, plan);
+  }
+  return obj;
+}
+
+/** Whether the own keys of `json` are, in order, the keys of the map this class read before. */
+function hasSeenKeys(json: Record<string, unknown>, plan: ReadPlan): boolean {
+  const seenKeys = plan.seenKeys;
+  const count = plan.seenCount;
+  let position = 0;
+  for (const key in json) {
+    if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
+    if (position >= count || seenKeys[position] !== key) return false;
+    position++;
+  }
+  return position === count;
+}
+
+/** How many key positions of the map last read a class remembers. */
+const SEEN_KEYS_MAX = 64;
+
+/** Reads a map of any key order: values into slots by their field, then the slots in order. */
+function readBySlots<T extends object>(
+  target: Record<string, unknown>,
+  json: Record<string, unknown>,
+  table: FieldTable<T>,
+  plan: ReadPlan,
+): void {
+  const n = table.keys.length;
   // The slots are reused between calls; a nested read of the same class meanwhile takes fresh ones.
   let slots = plan.freeSlots;
   plan.freeSlots = undefined;
   if (slots === undefined) slots = new Array<unknown>(n).fill(undefined);
 
+  // The keys are remembered by position, with their slots, for the next map.
   const seenKeys = plan.seenKeys;
   const seenSlots = plan.seenSlots;
   let position = 0;
+  let inOrder = true;
+  let lastSlot = -1;
   for (const key in json) {
-    // Written out in this form, the own-key check of a `for...in` key is answered from the key cache
-    // (through an alias or `Object.hasOwn` it is a call each time).
     if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
-    // Maps of one answer mostly share their key order: a key at the position where the last map had
-    // the same key takes the same slot without a lookup.
     let slot: number;
     if (seenKeys[position] === key) {
       slot = seenSlots[position];
@@ -254,39 +308,48 @@ export function readJsonFields<T extends object>(obj: T, json: unknown, table: F
       }
     }
     position++;
-    if (slot >= 0) slots[slot] = json[key];
+    if (slot >= 0) {
+      if (slot <= lastSlot) inOrder = false;
+      lastSlot = slot;
+      slots[slot] = json[key];
+    }
   }
+  plan.seenCount = position;
+  plan.seenInOrder = inOrder && position <= SEEN_KEYS_MAX;
 
-  const target = obj as Record<string, unknown>;
-  const kinds = table.kinds;
-  const fields = table.fields;
-  const keys = table.keys;
-  const className = table.className;
   for (let i = 0; i < n; i++) {
     const value = slots[i];
     if (value === undefined) continue;
     slots[i] = undefined;
-    if (value === null) continue;
-    switch (kinds[i]) {
-      case K_INTEGER:
-        if (typeof value !== 'number' || !Number.isFinite(value))
-          throw integerFailure(className, keys[i], value);
-        // Truncated toward zero; `|| 0` turns -0 (from -0.5, say) into 0, as a 64-bit integer has no -0.
-        target[fields[i]] = Math.trunc(value) || 0;
-        break;
-      case K_TEXT:
-        target[fields[i]] = typeof value === 'string' ? value : textOf(value, className, keys[i]);
-        break;
-      default:
-        (steps[i] as FieldStep)(target, value);
-    }
+    if (value !== null) readField(target, value, i, table, plan);
   }
   plan.freeSlots = slots;
-  return obj;
 }
 
-/** How many key positions of the maps last read a class remembers. */
-const SEEN_KEYS_MAX = 64;
+/** Reads the non-null `value` into the field of row `i`, by the field's kind. */
+function readField<T extends object>(
+  target: Record<string, unknown>,
+  value: unknown,
+  i: number,
+  table: FieldTable<T>,
+  plan: ReadPlan,
+): void {
+  switch (table.kinds[i]) {
+    case K_INTEGER:
+      if (typeof value !== 'number' || !Number.isFinite(value)) {
+        throw integerFailure(table.className, table.keys[i], value);
+      }
+      // Truncated toward zero; `|| 0` turns -0 (from -0.5, say) into 0, as a 64-bit integer has no -0.
+      target[table.fields[i]] = Math.trunc(value) || 0;
+      break;
+    case K_TEXT:
+      target[table.fields[i]] =
+        typeof value === 'string' ? value : textOf(value, table.className, table.keys[i]);
+      break;
+    default:
+      (plan.steps[i] as FieldStep)(target, value);
+  }
+}
 
 /** Reads one non-null value of the map into one field of the object, by the field's kind. */
 type FieldStep = (target: Record<string, unknown>, value: unknown) => void;
@@ -297,9 +360,14 @@ export interface ReadPlan {
   readonly steps: readonly (FieldStep | undefined)[];
   /** The slot (row index) of each declared key. */
   readonly slotOfKey: ReadonlyMap<string, number>;
-  /** The own keys of the map last read, by position, and their slots (-1: not declared). */
+  /**
+   * The own keys of the map last read by slots, by position, with their slots (-1: not declared), how
+   * many there were and whether the declared ones came in declaration order.
+   */
   readonly seenKeys: string[];
   readonly seenSlots: number[];
+  seenCount: number;
+  seenInOrder: boolean;
   freeSlots: unknown[] | undefined;
 }
 
@@ -311,7 +379,15 @@ function compilePlan<T extends object>(table: FieldTable<T>): ReadPlan {
   table.keys.forEach((key, i) => {
     if (!slotOfKey.has(key)) slotOfKey.set(key, i);
   });
-  const plan: ReadPlan = { steps, slotOfKey, seenKeys: [], seenSlots: [], freeSlots: undefined };
+  const plan: ReadPlan = {
+    steps,
+    slotOfKey,
+    seenKeys: [],
+    seenSlots: [],
+    seenCount: 0,
+    seenInOrder: false,
+    freeSlots: undefined,
+  };
   table.plan = plan;
   return plan;
 }
