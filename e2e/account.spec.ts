@@ -16,7 +16,9 @@ test.beforeEach(async ({ request }) => {
 
 test('account settings: clears the cache and signs out to a lone "/login"', async ({ page, request }) => {
   await signInBeforeFirstLoad(page, request, '13800138000');
-  await page.goto('/');
+  // The settings page reads the cache, so the app has loaded its Filesystem plugin by then.
+  await page.goto('/#/AccountSetting');
+  await page.waitForFunction(() => 'Capacitor' in window);
   // Something in the cache: two files through the app's Filesystem plugin (IndexedDB in a browser).
   await page.evaluate(async () => {
     type Fs = {
@@ -37,7 +39,6 @@ test('account settings: clears the cache and signs out to a lone "/login"', asyn
       recursive: true,
     });
   });
-  await page.goto('/#/AccountSetting');
   await page.reload();
 
   await expect(heading(page, '账户设置')).toBeVisible();

@@ -1,7 +1,7 @@
 import { brand, white } from '../colors';
-import { Capacitor } from '@capacitor/core';
 import { log } from '../utils/log';
 import { removeOverlay, showOverlay } from './dom';
+import { isNative } from './native';
 import type { UrlLauncherBridge } from './types';
 
 type Kind = 'tel' | 'web' | null;
@@ -121,7 +121,7 @@ function showDiallerNotice(doc: Document, url: string): void {
  */
 export function createUrlLauncher(
   doc: Document = document,
-  native: () => boolean = () => Capacitor.isNativePlatform(),
+  native: () => boolean = isNative,
 ): UrlLauncherBridge {
   return {
     canLaunch(url) {
