@@ -289,9 +289,11 @@ function readBySlots<T extends object>(
   plan.freeSlots = undefined;
   if (slots === undefined) slots = new Array<unknown>(n).fill(undefined);
 
-  // The keys are remembered by position, with their slots, for the next map.
-  const seenKeys = plan.seenKeys;
-  const seenSlots = plan.seenSlots;
+  // The keys are remembered by position, with their slots, for the next map. A new order goes into
+  // new arrays, so that a read of this class running further up the stack keeps the ones it walks by.
+  let seenKeys = plan.seenKeys;
+  let seenSlots = plan.seenSlots;
+  let copied = false;
   let position = 0;
   let inOrder = true;
   let lastSlot = -1;
@@ -303,6 +305,11 @@ function readBySlots<T extends object>(
     } else {
       slot = plan.slotOfKey.get(key) ?? -1;
       if (position < SEEN_KEYS_MAX) {
+        if (!copied) {
+          seenKeys = seenKeys.slice(0, position);
+          seenSlots = seenSlots.slice(0, position);
+          copied = true;
+        }
         seenKeys[position] = key;
         seenSlots[position] = slot;
       }
@@ -314,6 +321,8 @@ function readBySlots<T extends object>(
       slots[slot] = json[key];
     }
   }
+  plan.seenKeys = seenKeys;
+  plan.seenSlots = seenSlots;
   plan.seenCount = position;
   plan.seenInOrder = inOrder && position <= SEEN_KEYS_MAX;
 
@@ -364,8 +373,8 @@ export interface ReadPlan {
    * The own keys of the map last read by slots, by position, with their slots (-1: not declared), how
    * many there were and whether the declared ones came in declaration order.
    */
-  readonly seenKeys: string[];
-  readonly seenSlots: number[];
+  seenKeys: string[];
+  seenSlots: number[];
   seenCount: number;
   seenInOrder: boolean;
   freeSlots: unknown[] | undefined;
