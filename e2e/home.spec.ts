@@ -79,3 +79,36 @@ test.describe('signed in', () => {
     });
   });
 });
+
+test('a signed-in first start fetches no code beyond the start set before the first rows show', async ({
+  page,
+  request,
+}) => {
+  await signInBeforeLoad(page, request, '13800138000');
+  // Notes, in the page, the scripts and styles asked for by the first frame that shows a row.
+  await page.addInitScript(() => {
+    const watch = () => {
+      if (document.body?.textContent?.includes('泓源价值精选1号私募证券投资基金')) {
+        (window as unknown as { codeBeforeRows: string[] }).codeBeforeRows = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => /\.(js|css)$/.test(path));
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.goto('/');
+  const fetched = (await (
+    await page.waitForFunction(() => (window as unknown as { codeBeforeRows?: string[] }).codeBeforeRows)
+  ).jsonValue()) as string[];
+
+  // The start set: the entry script, its preloaded chunks and its style sheets.
+  const html = await (await request.get('/')).text();
+  const startSet = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"/g)]
+    .map((match) => new URL(match[1], 'http://app/').pathname)
+    .filter((path) => /\.(js|css)$/.test(path));
+  expect(fetched.length).toBeGreaterThan(0);
+  expect(fetched.filter((path) => !startSet.includes(path))).toEqual([]);
+});
