@@ -151,8 +151,11 @@ export function ProductList({
         <>
           <div style={{ padding: 10 }}>
             <img
-              src="images/home_1top1.png"
+              src="images/home_1top1.webp"
               alt="Tavrel财富"
+              // The picture's own size: its room is kept while it loads.
+              width={750}
+              height={300}
               style={{ display: 'block', width: '100%', height: 'auto', borderRadius: 6 }}
             />
           </div>
