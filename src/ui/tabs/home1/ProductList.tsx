@@ -63,7 +63,7 @@ const SHEET = `
 }
 .product-row__title { font-weight: 500; color: ${black}; line-height: 1.35; }
 .product-row__intro { color: ${ink.secondary}; line-height: 1.4; }
-.product-row__path { color: ${ink.hint}; }
+.product-row__path { color: #767676; } /* the lightest grey that reads as text on white (4.5:1) */
 .product-row__divider { height: 1px; background: ${line.divider}; }
 `;
 
