@@ -3,6 +3,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { PlainPage } from './navigation/PlainPage';
 import type { RouteSettings, RouteSpec } from './navigation/types';
 import { HomePage } from './ui/HomePage';
+// The first home tab is part of the start; its route needs no chunk of its own.
+import { Home1Page } from './ui/tabs/Home1Page';
 
 /** Builds a page from the route's arguments (absent when the push gave none). */
 export type PageBuilder = (args?: unknown) => ReactNode;
@@ -50,7 +52,6 @@ const ProjectList = lazyPage(() => import('./pages/ProjectList'), 'ProjectList')
 const HomePage11 = lazyPage(() => import('./demo/HomePage11'), 'HomePage11');
 const RegistOneActivity = lazyPage(() => import('./ui/login/RegistOneActivity'), 'RegistOneActivity');
 const RecheckPhone = lazyPage(() => import('./ui/login/RecheckPhone'), 'RecheckPhone');
-const Home1Page = lazyPage(() => import('./ui/tabs/Home1Page'), 'Home1Page');
 const Home2Page = lazyPage(() => import('./ui/tabs/Home2Page'), 'Home2Page');
 const Home3Page = lazyPage(() => import('./ui/tabs/Home3Page'), 'Home3Page');
 const LearnDropdownButton = lazyPage(() => import('./ui/LearnDropdownButton'), 'LearnDropdownButton');
