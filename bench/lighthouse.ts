@@ -56,6 +56,8 @@ export async function benchLighthouse(env: BenchEnv): Promise<{ lines: string[];
     const performance = Math.round((lhr.categories.performance?.score ?? 0) * 100);
     const accessibility = Math.round((lhr.categories.accessibility?.score ?? 0) * 100);
     const cls = lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN;
+    // A shift too small for three decimals still counts: show it as it is.
+    const clsText = cls === 0 ? '0' : cls.toPrecision(2);
     const failed = Object.values(lhr.audits)
       .filter((a) => a.score === 0 && lhr.categories.accessibility?.auditRefs.some((r) => r.id === a.id))
       .map((a) => a.id);
@@ -79,7 +81,7 @@ export async function benchLighthouse(env: BenchEnv): Promise<{ lines: string[];
         `${ACCESSIBILITY_GOAL}`,
       ),
       {
-        ...atMost('lighthouse layout shift', cls, 0, cls.toFixed(3), '0'),
+        ...atMost('lighthouse layout shift', cls, 0, clsText, '0'),
         ratio: cls === 0 ? 0 : Infinity,
       },
     ];
@@ -101,7 +103,7 @@ export async function benchLighthouse(env: BenchEnv): Promise<{ lines: string[];
           cell(goals[1]),
           failed.length ? `failing: ${failed.join(', ')}` : '',
         ),
-        line('layout shift (CLS)', cls.toFixed(3), cell(goals[2])),
+        line('layout shift (CLS)', clsText, cell(goals[2])),
       ],
     };
   } finally {
