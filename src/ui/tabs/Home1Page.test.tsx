@@ -59,7 +59,7 @@ const pressed = () =>
     .queryAllByRole('button', { pressed: true })
     .map((c) => c.textContent);
 
-function swipeDrawerOpen(): void {
+async function swipeDrawerOpen(): Promise<void> {
   const area = document.querySelector('[class*="SwipeArea"]')!;
   const at = (x: number) => ({
     touches: [{ pageX: x, clientX: x, pageY: 300, clientY: 300 }],
@@ -69,11 +69,15 @@ function swipeDrawerOpen(): void {
   fireEvent.touchMove(document.body, at(1000));
   fireEvent.touchMove(document.body, at(800));
   fireEvent.touchEnd(document.body, at(700));
+  // The drawer's code loads the first time it is opened.
+  await screen.findByRole('dialog');
 }
 
 async function act1(step: string): Promise<void> {
-  if (step === 'open') fireEvent.click(filterBar());
-  else if (step === 'close') fireEvent.keyDown(drawer(), { key: 'Escape' });
+  if (step === 'open') {
+    fireEvent.click(filterBar());
+    await screen.findByRole('dialog');
+  } else if (step === 'close') fireEvent.keyDown(drawer(), { key: 'Escape' });
   else if (step === '确定' || step === '重置')
     fireEvent.click(within(drawer()).getByRole('button', { name: step }));
   else fireEvent.click(chip(step));
@@ -195,7 +199,7 @@ describe('Home1Page', () => {
     setup({ 'GET product_cate/read?id=0': () => (++calls === 1 ? late.promise : allProducts) });
     await screen.findByRole('tab', { name: '产品' });
     // Without rows the filter bar is missing; the drawer comes in from the right-hand edge.
-    swipeDrawerOpen();
+    await swipeDrawerOpen();
     await act1('量化对冲');
     await act1('确定');
     await waitFor(() => expect(rows()).toEqual(['指数增强1号指数增强1号简介私募基金 > 量化对冲']));
@@ -217,7 +221,7 @@ describe('Home1Page', () => {
     await settle();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     // Without a filter bar the drawer comes in by a swipe from the right-hand edge.
-    swipeDrawerOpen();
+    await swipeDrawerOpen();
     await act1('重置');
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(screen.queryByRole('progressbar')).toBeNull();

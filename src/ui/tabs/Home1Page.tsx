@@ -11,12 +11,15 @@ import { ORANGE_ACCENT, titleTabs, type TitleTabLook } from '../articles/titleTa
 import { loadCatalogue, loadProducts } from './home1/catalogueApi';
 import { openContainer } from './home1/containerTransform';
 import { ALL, NO_FILTER, tapChip, type FilterChoice } from './home1/filter';
-import { FilterDrawer } from './home1/FilterDrawer';
+import { EdgeSwipe } from './home1/EdgeSwipe';
 import { ProductList } from './home1/ProductList';
 import { InnerPager } from './home1/InnerPager';
 
 // The news tab and its pager load the first time the tab is shown.
 const Home1right = lazy(async () => ({ default: (await import('./Home1right')).Home1right }));
+// The filter drawer loads when it is first opened (or a swipe at the edge begins).
+const loadDrawer = () => import('./home1/FilterDrawer');
+const FilterDrawer = lazy(async () => ({ default: (await loadDrawer()).FilterDrawer }));
 
 const COLUMN_TABS: TitleTabLook = {
   height: 46,
@@ -39,6 +42,12 @@ export function Home1Page() {
   const [pending, setPending] = useState<FilterChoice>(NO_FILTER);
   const [applied, setApplied] = useState(ALL);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Once opened, the drawer stays mounted: it slides out, and in again at once.
+  const [drawerWanted, setDrawerWanted] = useState(false);
+  const openDrawer = () => {
+    setDrawerWanted(true);
+    setDrawerOpen(true);
+  };
   const [tab, setTab] = useState(0);
   // The news tab lives only while it is shown; it starts afresh each time.
   const [newsAlive, setNewsAlive] = useState(false);
@@ -93,7 +102,7 @@ export function Home1Page() {
       delivered={delivered}
       products={products}
       appliedLabel={applied}
-      onOpenFilter={() => setDrawerOpen(true)}
+      onOpenFilter={openDrawer}
       onOpenProduct={openProduct}
     />
   );
@@ -139,16 +148,21 @@ export function Home1Page() {
         {buildColumn1()}
         {buildColumn2()}
       </InnerPager>
-      <FilterDrawer
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        categories={categories}
-        pending={pending}
-        onChip={(choice) => setPending((now) => tapChip(now, choice))}
-        onReset={reset}
-        onConfirm={confirm}
-        onClose={() => setDrawerOpen(false)}
-      />
+      <EdgeSwipe onSwipe={openDrawer} onTouch={() => void loadDrawer()} />
+      {drawerWanted && (
+        <Suspense fallback={null}>
+          <FilterDrawer
+            open={drawerOpen}
+            onOpen={openDrawer}
+            categories={categories}
+            pending={pending}
+            onChip={(choice) => setPending((now) => tapChip(now, choice))}
+            onReset={reset}
+            onConfirm={confirm}
+            onClose={() => setDrawerOpen(false)}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -1,17 +1,15 @@
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useEffect, useState } from 'react';
 import type { Home1SXBean1Data } from '../../../bean/home1_s_x_bean1_entity';
 import { useBackClose } from '../../../navigation';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 import { ac, type FilterChoice } from './filter';
 
-/** How close to the right-hand edge a swipe must start to pull the drawer in. */
-export const EDGE_WIDTH = 20;
-
 export interface FilterDrawerProps {
   open: boolean;
-  /** A swipe in from the right-hand edge. */
+  /** Asked for by the drawer's own swipe handling; the swipe in from the edge is watched elsewhere. */
   onOpen: () => void;
   categories: readonly Home1SXBean1Data[];
   pending: FilterChoice;
@@ -81,15 +79,21 @@ export function FilterDrawer({
 }: FilterDrawerProps) {
   const su = useScreenUtil();
   useBackClose(open, onClose);
+  // This module loads when the drawer is first opened: mounted closed, it then slides in as always.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // 500 design units by the height factor, within what the screen leaves beside the drawer's edge.
   const width = Math.min(su.setHeight(500), su.screenWidth * 0.85);
   return (
     <SwipeableDrawer
       anchor="right"
-      open={open}
+      open={open && mounted}
       onOpen={onOpen}
       onClose={onClose}
-      swipeAreaWidth={EDGE_WIDTH}
+      disableSwipeToOpen
       slotProps={{ paper: { 'aria-label': '筛选' } }}
     >
       <div style={{ width, height: '100%', display: 'flex', flexDirection: 'column' }}>
