@@ -27,6 +27,8 @@ export const ink = {
   muted: '#666',
   caption: '#888',
   hint: '#999',
+  /** The lightest grey that still reads as text on white (4.5:1). */
+  readable: '#767676',
   /** Chevrons and other light marks. */
   faint: '#c4c4c4',
 } as const;

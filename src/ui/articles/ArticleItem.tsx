@@ -1,6 +1,7 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import { black, ink, line, surface } from '../../colors';
 import { useScreenUtil } from '../../utils/ScreenUtil';
+import { installStyleSheet } from '../../utils/styleSheet';
 
 export interface ArticleItemProps {
   title?: string;
@@ -44,14 +45,7 @@ const SHEET = `
 .article-item__picture { flex: 1; min-width: 0; padding: 5px; }
 `;
 
-function installSheet(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
-  const sheet = document.createElement('style');
-  sheet.id = SHEET_ID;
-  sheet.textContent = SHEET;
-  document.head.append(sheet);
-}
-installSheet();
+installStyleSheet(SHEET_ID, SHEET);
 
 function Thumb({
   src,

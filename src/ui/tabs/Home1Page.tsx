@@ -25,8 +25,7 @@ const COLUMN_TABS: TitleTabLook = {
   height: 46,
   gap: 3,
   fontSize: 17,
-  // The lightest grey that reads as text on white (4.5:1).
-  color: '#767676',
+  color: 'ink.readable',
   selected: { color: 'brand.red', fontWeight: 600 },
 };
 

@@ -7,6 +7,7 @@ import { black, ink, line, white } from '../../../colors';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 import { fillCentred } from '../../articles/fillCentred';
 import { WindowedList } from '../../../widget/WindowedList';
+import { installStyleSheet } from '../../../utils/styleSheet';
 
 /** The third line of a product row: "top > sub"; a product without a path shows none. */
 export function categoryPath(product: Home1ProductlistBeanData): string {
@@ -63,18 +64,11 @@ const SHEET = `
 }
 .product-row__title { font-weight: 500; color: ${black}; line-height: 1.35; }
 .product-row__intro { color: ${ink.secondary}; line-height: 1.4; }
-.product-row__path { color: #767676; } /* the lightest grey that reads as text on white (4.5:1) */
+.product-row__path { color: ${ink.readable}; }
 .product-row__divider { height: 1px; background: ${line.divider}; }
 `;
 
-function installSheet(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
-  const sheet = document.createElement('style');
-  sheet.id = SHEET_ID;
-  sheet.textContent = SHEET;
-  document.head.append(sheet);
-}
-installSheet();
+installStyleSheet(SHEET_ID, SHEET);
 
 /** The screen-scaled sizes of a row, worked out once per list. */
 interface RowLook {
