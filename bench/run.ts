@@ -118,14 +118,8 @@ async function main(): Promise<void> {
       const { benchServiceLoad, serviceLoadLines, SERVICE_LOAD_BUDGET_RATIO } =
         await import('./service_load');
       const load = await benchServiceLoad();
-      const widths = [34, 12, 12, 12, 20];
-      const row = (cells: string[]) =>
-        cells
-          .map((cell, i) => cell.padEnd(widths[i]))
-          .join('  ')
-          .trimEnd();
       print({
-        lines: ['service', ...serviceLoadLines(load, row)],
+        lines: ['service', ...serviceLoadLines(load)],
         goals: [
           atMost(
             'service p99 with sign-ins / alone',

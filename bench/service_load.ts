@@ -180,7 +180,20 @@ export async function benchServiceLoad(): Promise<ServiceLoadFigures> {
 }
 
 /** The report lines, in the table form of `npm run bench`. */
-export function serviceLoadLines(figures: ServiceLoadFigures, row: (cells: string[]) => string): string[] {
+const WIDTHS = [34, 12, 12, 12, 20];
+
+/** One row of the service table: each cell padded to its column. */
+function tableRow(cells: string[]): string {
+  return cells
+    .map((cell, i) => cell.padEnd(WIDTHS[i]))
+    .join('  ')
+    .trimEnd();
+}
+
+export function serviceLoadLines(
+  figures: ServiceLoadFigures,
+  row: (cells: string[]) => string = tableRow,
+): string[] {
   const { alone, withSignIns, ratio } = figures;
   const phaseRow = (label: string, f: PhaseFigures) =>
     row([label, f.readsPerSecond.toFixed(0), f.p99Ms.toFixed(1)]);
@@ -201,14 +214,8 @@ export function serviceLoadLines(figures: ServiceLoadFigures, row: (cells: strin
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const widths = [34, 12, 12, 12, 20];
-  const row = (cells: string[]) =>
-    cells
-      .map((cell, i) => cell.padEnd(widths[i]))
-      .join('  ')
-      .trimEnd();
   benchServiceLoad().then(
-    (figures) => console.log(serviceLoadLines(figures, row).join('\n')),
+    (figures) => console.log(serviceLoadLines(figures).join('\n')),
     (error: unknown) => {
       console.error(error instanceof Error ? (error.stack ?? error.message) : error);
       process.exit(1);
