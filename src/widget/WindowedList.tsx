@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 
 export interface WindowedListProps<T> {
@@ -59,12 +59,20 @@ class RowHeights<T> {
   /** The offsets last worked out, for the scroll handler. */
   offsets = new Float64Array(1);
 
-  /** Offsets of the rows of `items`: measured heights where known, else the estimate. */
+  /** Whether a measurement changed since the offsets were last worked out. */
+  private stale = true;
+
+  /**
+   * Offsets of the rows of `items`: measured heights where known, else the estimate. They are
+   * worked out anew (reading `estimate` afresh) only for new items or new measurements.
+   */
   offsetsFor(items: readonly T[], estimate: (item: T, index: number) => number): Float64Array {
+    if (items === this.items && !this.stale) return this.offsets;
     if (items !== this.items) {
       this.items = items;
       this.sizes = new Float64Array(items.length).fill(NaN);
     }
+    this.stale = false;
     const out = new Float64Array(items.length + 1);
     for (let i = 0; i < items.length; i++) {
       const h = this.sizes[i];
@@ -108,7 +116,9 @@ class RowHeights<T> {
         changed = true;
       }
     }
-    if (changed) this.onChange();
+    if (!changed) return;
+    this.stale = true;
+    this.onChange();
   }
 }
 
@@ -130,14 +140,9 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const inner = useRef<HTMLDivElement>(null);
   const [heights] = useState(() => new RowHeights<T>());
-  const [measured, setMeasured] = useState(0);
-
-  const offsets = useMemo(
-    () => heights.offsetsFor(items, estimate),
-    // `estimate` is read afresh whenever the items or the measurements change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [heights, items, measured],
-  );
+  // Bumped when rows were measured anew, so that the list draws again with their heights.
+  const [, setMeasured] = useState(0);
+  const offsets = heights.offsetsFor(items, estimate);
 
   const [range, setRange] = useState<Range>(() => rangeOf(offsets, 0, viewHeight(), overscan));
 
