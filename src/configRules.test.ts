@@ -26,6 +26,7 @@ describe('readSettings', () => {
     ['VITE_API_BASE_URL', 'https://api.example.com/?v=1/', baseRule],
     ['VITE_API_BASE_URL', 'https://', baseRule],
     ['VITE_CRM_BASE_URL', 'https://crm.example.com/crm', baseRule],
+    ['VITE_WECHAT_API_BASE_URL', 'https://api.weixin.qq.com', baseRule],
     ['VITE_PLATFORM_ROAD', 'iOS', 'expected one of "android", "ios"'],
     ['VITE_SIM_ONE_TAP', 'yes', 'expected one of "ready", "not-ready"'],
     ['VITE_SIM_ONE_TAP_LOGIN', '6001', 'expected one of "ask", "6000", "6002", "fail"'],
@@ -58,6 +59,8 @@ describe('readSettings', () => {
     // An empty variable is an unset one.
     ['VITE_REQUEST_TIMEOUT_MS', '', 'requestTimeoutMs', 10000],
     ['VITE_API_BASE_URL', '', 'apiBaseUrl', '/api/'],
+    ['VITE_WECHAT_API_BASE_URL', 'http://127.0.0.1:9100/', 'wechatApiBaseUrl', 'http://127.0.0.1:9100/'],
+    ['VITE_WECHAT_API_BASE_URL', '', 'wechatApiBaseUrl', 'https://api.weixin.qq.com/'],
   ])('accepts %s=%s', (name, value, key, expected) => {
     expect(readSettings({ [name]: value })).toHaveProperty(key, expected);
   });

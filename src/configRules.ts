@@ -98,6 +98,8 @@ export function readSettings(env: Env) {
     wechatAppId: text('VITE_WECHAT_APP_ID', 'wx0123456789abcdef'),
     wechatAppSecret: text('VITE_WECHAT_APP_SECRET', '0123456789abcdef0123456789abcdef'),
     wechatUniversalLink: text('VITE_WECHAT_UNIVERSAL_LINK', 'https://tavrel.example.com/app/'),
+    /** WeChat's open API, where a phone exchanges the sign-in code for the user's profile. */
+    wechatApiBaseUrl: base('VITE_WECHAT_API_BASE_URL', 'https://api.weixin.qq.com/'),
     crmBaseUrl: base('VITE_CRM_BASE_URL', '/crm/'),
     crmSalemanNo: text('VITE_CRM_SALEMAN_NO', 'SK8M2P4Q'),
     crmCusPhone: text('VITE_CRM_CUS_PHONE', '13800138000'),
