@@ -45,10 +45,10 @@ describe('Golbrote', () => {
     await settle();
   });
 
-  it('opens a plain page with a back arrow for a name it lacks, and the back arrow returns', () => {
+  it('opens a plain page with a back arrow for a name it lacks, and the back arrow returns', async () => {
     renderWithProviders(<Pusher name="/autograph" />);
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
     expect(screen.getByRole('button', { name: 'open' })).toBeInTheDocument();
   });
 

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { PlainPage } from './navigation/PlainPage';
+import { LazyPlainPage } from './navigation/LazyPlainPage';
 import type { RouteSettings, RouteSpec } from './navigation/types';
 import { HomePage } from './ui/HomePage';
 // The first home tab is part of the start; its route needs no chunk of its own.
@@ -122,6 +122,6 @@ export const Golbrote = {
     // "/" is the app's root: the home frame. Any other unknown name opens an empty page that the
     // user can leave with the back arrow.
     if (settings.name === '/') return { build: () => <HomePage /> };
-    return { build: () => <PlainPage /> };
+    return { build: () => <LazyPlainPage /> };
   },
 };

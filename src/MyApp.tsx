@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { useEffect } from 'react';
 import { Golbrote } from './Golbrote';
 import { RootErrorBoundary } from './navigation/ErrorBoundary';
@@ -12,6 +12,10 @@ export { theme };
 
 export const APP_TITLE = 'Tavrel';
 
+// The theme has no CSS variables: the system's plain provider is all it needs (the toolkit's own
+// also carries the variables' provider). The baseline styles are in index.html.
+const plainTheme = { ...theme, vars: null };
+
 /** The app frame: title, theme, toolkit locale and the navigator starting at "/home". */
 export function MyApp() {
   useEffect(() => {
@@ -19,8 +23,7 @@ export function MyApp() {
   }, []);
   useEffect(() => preloadWhenIdle(likelyNextPages), []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <ThemeProvider theme={plainTheme}>
       <RootErrorBoundary>
         <StackNavigator
           initialRoute="/home"

@@ -15,6 +15,8 @@ export const brand = {
   redStrong: '#E53935',
   /** The grey of the detail and agreement pages' app bars. */
   grey: '#9E9E9E',
+  /** The underline of a selected title. */
+  underline: '#FFAB40',
   /** The chat app's green: its share entry and the call button. */
   wechat: '#07c160',
 } as const;

@@ -1,5 +1,6 @@
 // The bean files and their helpers: each file imported on its own, in a fresh module registry, puts
-// every class of the mapping into the type switches; names, declaration order and field tables agree.
+// its own classes (and those it refers to) into the type switches, the index all of them; names,
+// declaration order and field tables agree.
 import { baseName, catalog, lowerFirst } from '../generated/json/json_test_catalog';
 
 type Module = Record<string, unknown>;
@@ -42,24 +43,34 @@ async function mappingClasses(): Promise<unknown[]> {
   return modules.flatMap((beans) => Object.values(beans).filter((value) => typeof value === 'function'));
 }
 
-/** The switches hold exactly the classes of the bean files: none missing, none besides. */
-async function expectEveryClassRegistered(base: Base): Promise<void> {
+/** The switches hold every class of `beans` and nothing but classes of the bean files. */
+async function expectRegistered(base: Base, beans: Module): Promise<void> {
   const registered = base.registeredJsonClasses();
+  const own = Object.values(beans).filter((value) => typeof value === 'function');
+  for (const type of own) expect(registered, `${(type as () => void).name} registered`).toContain(type);
   const classes = await mappingClasses();
-  for (const type of classes) expect(registered, `${(type as () => void).name} registered`).toContain(type);
   for (const type of registered) expect(classes, `${type.name} of a bean file`).toContain(type);
 }
+
+test('the index puts every class of the mapping into the switches', async () => {
+  vi.resetModules();
+  const base = await loadBase();
+  const all = await import('./index');
+  const classes = await mappingClasses();
+  expect(new Set(base.registeredJsonClasses())).toEqual(new Set(classes));
+  expect(Object.values(all).filter((value) => typeof value === 'function')).toHaveLength(classes.length);
+});
 
 describe.each(Object.entries(beanLoaders).map(([path, load]) => ({ path, load })))(
   'imported alone: $path',
   ({ load }) => {
-    test('every class of the mapping is in the switches and its classes read and write', async () => {
+    test('its classes are in the switches and read and write', async () => {
       vi.resetModules();
       const base = await loadBase();
       expect(base.registeredJsonClasses()).toEqual([]);
       const beans = await load();
       expect((await loadBase()).registeredJsonClasses).toBe(base.registeredJsonClasses);
-      await expectEveryClassRegistered(base);
+      await expectRegistered(base, beans);
       const classes = Object.values(beans) as (new () => { fromJson(m: object): object; toJson(): object })[];
       expect(classes.length).toBeGreaterThan(0);
       for (const type of classes) {
@@ -73,12 +84,16 @@ describe.each(Object.entries(beanLoaders).map(([path, load]) => ({ path, load })
 
 describe.each(Object.entries(helperLoaders).map(([path, load]) => ({ path, load })))(
   'imported alone: $path',
-  ({ load }) => {
-    test('every class of the mapping is in the switches', async () => {
+  ({ path, load }) => {
+    test('the classes of its bean file are in the switches', async () => {
       vi.resetModules();
       const base = await loadBase();
       await load();
-      await expectEveryClassRegistered(base);
+      const before = base.registeredJsonClasses().length;
+      const beans = await beanLoaders[`./${baseName(path)}.ts`]();
+      // The bean file was already evaluated by the helper: loading it registers nothing new.
+      expect(base.registeredJsonClasses()).toHaveLength(before);
+      await expectRegistered(base, beans);
     });
   },
 );

@@ -18,8 +18,6 @@ import {
   customerDetailBeanMsgPromiseFromJson,
   customerDetailBeanMsgPromiseToJson,
 } from '../generated/json/customer_detail_bean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The whole answer: status texts and the contract under "msg" (no response envelope). */
 export class CustomerDetailBeanEntity extends JsonConvert<CustomerDetailBeanEntity> {

@@ -8,8 +8,6 @@ import {
   home1ListDetailBeanDataFromJson,
   home1ListDetailBeanDataToJson,
 } from '../generated/json/home1_list_detail_bean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The response envelope of the news articles of one category. */
 export class Home1ListDetailBeanEntity extends JsonConvert<Home1ListDetailBeanEntity> {

@@ -10,8 +10,6 @@ import {
   home1ProductlistBeanDataProctCateIdFromJson,
   home1ProductlistBeanDataProctCateIdToJson,
 } from '../generated/json/home1_productlist_bean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The response envelope of the products of one category. */
 export class Home1ProductlistBeanEntity extends JsonConvert<Home1ProductlistBeanEntity> {

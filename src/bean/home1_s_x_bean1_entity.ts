@@ -10,8 +10,6 @@ import {
   home1SXBean1DataSubCateFromJson,
   home1SXBean1DataSubCateToJson,
 } from '../generated/json/home1_s_x_bean1_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The category tree; "filed" holds the titles of the two inner tabs. */
 export class Home1SXBean1Entity extends JsonConvert<Home1SXBean1Entity> {

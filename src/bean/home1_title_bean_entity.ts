@@ -8,8 +8,6 @@ import {
   home1TitleBeanDataFromJson,
   home1TitleBeanDataToJson,
 } from '../generated/json/home1_title_bean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The response envelope of the news categories. */
 export class Home1TitleBeanEntity extends JsonConvert<Home1TitleBeanEntity> {

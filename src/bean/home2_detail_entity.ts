@@ -8,8 +8,6 @@ import {
   home2DetailDataFromJson,
   home2DetailDataToJson,
 } from '../generated/json/home2_detail_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The response envelope of the investor-education articles of one category. */
 export class Home2DetailEntity extends JsonConvert<Home2DetailEntity> {

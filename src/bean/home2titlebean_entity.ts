@@ -8,8 +8,6 @@ import {
   home2titlebeanDataFromJson,
   home2titlebeanDataToJson,
 } from '../generated/json/home2titlebean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The response envelope of the investor-education categories. */
 export class Home2titlebeanEntity extends JsonConvert<Home2titlebeanEntity> {

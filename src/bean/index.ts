@@ -1,5 +1,5 @@
-// All bean files: importing this module (or any one bean file, which imports it) puts all 41 classes
-// of the JSON mapping into the type switches of generated/json/base/json_convert_content.
+// All bean files: importing this module puts all 41 classes of the JSON mapping into the type
+// switches of generated/json/base/json_convert_content (each bean file registers its own).
 export * from './my_login_bean_entity';
 export * from './user_info_bean_entity';
 export * from './version_bean_entity';

@@ -8,8 +8,6 @@ import {
   managerListBeanDataFromJson,
   managerListBeanDataToJson,
 } from '../generated/json/manager_list_bean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The response envelope of the managers that can be chosen for a product. */
 export class ManagerListBeanEntity extends JsonConvert<ManagerListBeanEntity> {

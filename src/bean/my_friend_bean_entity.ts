@@ -12,8 +12,6 @@ import {
   myFriendBeanDataRecentFromJson,
   myFriendBeanDataRecentToJson,
 } from '../generated/json/my_friend_bean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The response envelope of the relations of an account manager. */
 export class MyFriendBeanEntity extends JsonConvert<MyFriendBeanEntity> {

@@ -10,8 +10,6 @@ import {
   myKfManagerBeanDataProductFromJson,
   myKfManagerBeanDataProductToJson,
 } from '../generated/json/my_kf_manager_bean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The response envelope of a customer's account managers. */
 export class MyKfManagerBeanEntity extends JsonConvert<MyKfManagerBeanEntity> {

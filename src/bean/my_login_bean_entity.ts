@@ -10,8 +10,6 @@ import {
   myLoginBeanDataUserFromJson,
   myLoginBeanDataUserToJson,
 } from '../generated/json/my_login_bean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The response envelope of a sign-in. */
 export class MyLoginBeanEntity extends JsonConvert<MyLoginBeanEntity> {

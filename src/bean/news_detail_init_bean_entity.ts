@@ -8,8 +8,6 @@ import {
   newsDetailInitBeanDataFromJson,
   newsDetailInitBeanDataToJson,
 } from '../generated/json/news_detail_init_bean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The response envelope of the detail data ("data" a single object). */
 export class NewsDetailInitBeanEntity extends JsonConvert<NewsDetailInitBeanEntity> {

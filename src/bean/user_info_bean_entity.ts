@@ -10,8 +10,6 @@ import {
   userInfoBeanDataManagerFromJson,
   userInfoBeanDataManagerToJson,
 } from '../generated/json/user_info_bean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The response envelope of the user information. */
 export class UserInfoBeanEntity extends JsonConvert<UserInfoBeanEntity> {

@@ -8,8 +8,6 @@ import {
   versionBeanDataFromJson,
   versionBeanDataToJson,
 } from '../generated/json/version_bean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The response envelope of the version check. */
 export class VersionBeanEntity extends JsonConvert<VersionBeanEntity> {

@@ -6,8 +6,6 @@ import {
   wetChatBeanEntityFromJson,
   wetChatBeanEntityToJson,
 } from '../generated/json/wet_chat_bean_entity_helper';
-// Importing any bean file puts all 41 classes into the type switches.
-import './index';
 
 /** The WeChat user information: flat, no envelope, the social SDK's own keys. */
 export class WetChatBeanEntity extends JsonConvert<WetChatBeanEntity> {

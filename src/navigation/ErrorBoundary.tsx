@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ink } from '../colors';
 import { describeError, log } from '../utils/log';
-import { PlainPage } from './PlainPage';
+import { LazyPlainPage } from './LazyPlainPage';
 
 export const DRAW_FAILED = '页面出错了';
 
@@ -45,7 +45,7 @@ export function PageErrorBoundary({ children }: { children: ReactNode }) {
       name="page"
       fallback={
         <>
-          <PlainPage />
+          <LazyPlainPage />
           <FailureText />
         </>
       }

@@ -1,5 +1,4 @@
 export { StackNavigator, type StackNavigatorProps } from './Navigator';
-export { PlainPage } from './PlainPage';
 export { DRAW_FAILED, PageErrorBoundary, RootErrorBoundary } from './ErrorBoundary';
 export { useFirstShown } from './useFirstShown';
 export { useBuildContext, useIsMounted, useNavigator, usePageIn, usePageSignal } from './context';

@@ -1,6 +1,15 @@
-import { Backdrop, CircularProgress } from '@mui/material';
+import CircularProgress from '@mui/material/CircularProgress';
 import { createContext, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
+import { white } from '../colors';
+import { installStyleSheet } from '../utils/styleSheet';
+
+// The dimmed ground fades in as the toolkit's backdrop does.
+const SHEET = `
+.progress-ground{position:absolute;inset:0;z-index:10;display:flex;align-items:center;justify-content:center;
+background:rgba(0,0,0,0.5);-webkit-tap-highlight-color:transparent;animation:progress-ground-in 225ms cubic-bezier(0.4,0,0.2,1)}
+@keyframes progress-ground-in{from{opacity:0}to{opacity:1}}
+`;
 
 export interface ProgressOverlay {
   show(): void;
@@ -11,6 +20,7 @@ const ProgressContext = createContext<ProgressOverlay | null>(null);
 
 /** Hosts a progress overlay that views below can show over the whole page. */
 export function ProgressHost({ children }: { children: ReactNode }) {
+  installStyleSheet('progress-host-sheet', SHEET);
   const [visible, setVisible] = useState(false);
   const overlay = useMemo<ProgressOverlay>(
     () => ({ show: () => setVisible(true), dismiss: () => setVisible(false) }),
@@ -22,9 +32,9 @@ export function ProgressHost({ children }: { children: ReactNode }) {
         {children}
         {/* Mounted only while shown: an indeterminate spinner animates every frame, seen or not. */}
         {visible ? (
-          <Backdrop open sx={{ position: 'absolute', zIndex: 10, color: 'common.white' }}>
+          <div className="progress-ground" style={{ color: white }}>
             <CircularProgress color="inherit" aria-label="加载中" />
-          </Backdrop>
+          </div>
         ) : null}
       </div>
     </ProgressContext.Provider>

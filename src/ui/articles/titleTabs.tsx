@@ -1,7 +1,8 @@
 import Tab from '@mui/material/Tab';
+import { brand } from '../../colors';
 
 /** The underline of a selected title. */
-export const ORANGE_ACCENT = '#FFAB40';
+export const ORANGE_ACCENT = brand.underline;
 
 /** The look of the tabs of a bar of titles; sizes in px, the gap in toolkit spacing units. */
 export interface TitleTabLook {

@@ -1,13 +1,12 @@
-import Tabs from '@mui/material/Tabs';
 import { Suspense, lazy, useRef, useState } from 'react';
 import type { Home1ProductlistBeanData } from '../../bean/home1_productlist_bean_entity';
 import type { Home1SXBean1Data } from '../../bean/home1_s_x_bean1_entity';
-import { white } from '../../colors';
+import { brand, ink, white } from '../../colors';
 import { useBuildContext, useFirstShown, useIsMounted, useNavigator } from '../../navigation';
 import { useGuardedAction } from '../../utils/useGuardedAction';
+import { TitleTabs, type TitleTabLook } from '../../widget/TitleTabs';
 import { DetailPage } from '../articles/DetailPage';
 import { fillCentred } from '../articles/fillCentred';
-import { ORANGE_ACCENT, titleTabs, type TitleTabLook } from '../articles/titleTabs';
 import { loadCatalogue, loadProducts } from './home1/catalogueApi';
 import { openContainer } from './home1/containerTransform';
 import { ALL, NO_FILTER, tapChip, type FilterChoice } from './home1/filter';
@@ -23,10 +22,11 @@ const FilterDrawer = lazy(async () => ({ default: (await loadDrawer()).FilterDra
 
 const COLUMN_TABS: TitleTabLook = {
   height: 46,
-  gap: 3,
+  gap: 24,
   fontSize: 17,
-  color: 'ink.readable',
-  selected: { color: 'brand.red', fontWeight: 600 },
+  color: ink.readable,
+  selected: { color: brand.red, fontWeight: 600 },
+  indicator: { color: brand.underline, height: 3, radius: 2 },
 };
 
 /** The catalogue tab: the product list with its filter drawer beside the news tab. */
@@ -124,18 +124,7 @@ export function Home1Page() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white }}>
       <div style={{ paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
-        <Tabs
-          value={tab}
-          onChange={(_event, next: number) => show(next)}
-          centered
-          aria-label="首页栏目"
-          sx={{
-            minHeight: 46,
-            '& .MuiTabs-indicator': { backgroundColor: ORANGE_ACCENT, height: 3, borderRadius: 2 },
-          }}
-        >
-          {titleTabs(titles, COLUMN_TABS)}
-        </Tabs>
+        <TitleTabs titles={titles} value={tab} onChange={show} look={COLUMN_TABS} label="首页栏目" />
       </div>
       <InnerPager
         page={tab}

@@ -2,8 +2,9 @@
 // failure, the six field kinds and the one generic reader and writer that walk a class's field table.
 //
 // Module order: this file imports nothing of the bean or helper files. The type switches are a registry
-// that each bean file fills when it is evaluated (`registerJsonClass`), and every bean file imports
-// `bean/index`, so that importing any one bean registers all 41 classes.
+// that each bean file fills with its own classes when it is evaluated (`registerJsonClass`): a class is
+// in the switches whenever code holds it, and a page's chunk carries only the classes it decodes.
+// `bean/index` imports all 41.
 
 /** A JSON value as `JSON.parse` gives it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
