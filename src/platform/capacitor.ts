@@ -9,6 +9,9 @@ import type { AppBridge, AppFile, FilesBridge, PackageInfo, PreferencesBridge, T
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
 
+/** WeChat and the Android update through their plugins, loaded on first use. */
+export const nativeServices = () => import('./nativeServices');
+
 export const capacitorPreferences = {
   async get(key) {
     return (await Preferences.get({ key })).value;

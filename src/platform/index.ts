@@ -1,6 +1,7 @@
 // The run-time set of bridges, chosen once at start. Tests replace it as a whole with fakes.
 // The Capacitor plugins, the picture picker and the compressor load the first time one of their
-// calls is made: in a browser the first screen needs none of them.
+// calls is made: in a browser the first screen needs none of them. Inside the phone app WeChat
+// and (on Android) the update come from plugins; a browser has the simulations.
 import { config } from '../config';
 import { nativePlatform } from './native';
 import { createSimulatedOneTap } from './oneTap';
@@ -29,10 +30,10 @@ function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * A bridge whose every method answers with a promise, handed on to the bridge `get` gives once it
- * is there. `methods` names them all.
+ * A bridge whose every method answers with a promise (or through a callback it is given), handed
+ * on to the bridge `get` gives once it is there, in the order of the calls. `methods` names them all.
  */
-function handOn<T extends object>(get: () => Promise<T>, methods: Record<keyof T, true>): T {
+function handOn<T extends object>(get: () => Promise<T>, methods: Record<keyof T, unknown>): T {
   const bridge: Partial<Record<keyof T, unknown>> = {};
   for (const name of Object.keys(methods) as (keyof T)[]) {
     bridge[name] = (...args: unknown[]) =>
@@ -42,6 +43,8 @@ function handOn<T extends object>(get: () => Promise<T>, methods: Record<keyof T
 }
 
 const capacitor = onFirstUse(() => import('./capacitor'));
+// Asked for by the plugin module, so that the start bundle does not name it.
+const nativeServices = onFirstUse(() => capacitor().then((m) => m.nativeServices()));
 
 const PREFERENCE_METHODS = { get: true, set: true, remove: true, clear: true } as const;
 
@@ -72,6 +75,8 @@ function createApp(native: boolean, browserInfo: PackageInfo): AppBridge {
 function createRuntimePlatform(): Platform {
   const phone = nativePlatform();
   const native = phone !== null;
+  const social = createSimulatedSocial();
+  const updater = createSimulatedUpdater();
   const preferences = native
     ? handOn<PreferencesBridge>(() => capacitor().then((m) => m.capacitorPreferences), PREFERENCE_METHODS)
     : createWebPreferences();
@@ -98,8 +103,10 @@ function createRuntimePlatform(): Platform {
     ),
     screen: createWindowScreen(),
     oneTap: createSimulatedOneTap(config),
-    social: createSimulatedSocial(),
-    updater: createSimulatedUpdater(),
+    // A phone's own bridges have the methods of the simulations they stand in for.
+    social: native ? handOn(() => nativeServices().then((m) => m.phoneSocial), social) : social,
+    updater:
+      phone === 'android' ? handOn(() => nativeServices().then((m) => m.androidUpdater), updater) : updater,
     urlLauncher: createUrlLauncher(),
     imagePicker: handOn<ImagePickerBridge>(
       onFirstUse(() => import('./imagePicker').then((m) => m.createImagePicker())),

@@ -16,9 +16,16 @@ const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
 
 /**
  * The updater's own offer dialog, drawn into the page. The back action closes it as its "×" does;
- * a forced offer has no "×" and stays.
+ * a forced offer has no "×" and stays. "立即更新" runs `onUpdate` with the button row; when that
+ * gives a promise (a download), the dialog stays, deaf to the back action and to further taps,
+ * until it settles, and closes once it is fulfilled.
  */
-function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, onIgnore: () => void): void {
+export function showOffer(
+  doc: Document,
+  entity: UpdateEntity,
+  onUpdate: (actions: HTMLElement) => Promise<unknown> | void,
+  onIgnore: () => void,
+): void {
   const overlay = backdrop(doc, 'updater-offer', 0.5, { alignItems: 'center', justifyContent: 'center' });
 
   const box = modalDialog(doc, 'updater-offer-title', {
@@ -66,9 +73,13 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
   const update = styled(doc, 'button', { ...BUTTON_STYLE, background: brand.red, color: white }, '立即更新');
   update.type = 'button';
   const close = () => remove();
+  let held = false;
   update.addEventListener('click', () => {
-    close();
-    onUpdate();
+    if (held) return;
+    const pending = onUpdate(actions);
+    if (!pending) return close();
+    held = true;
+    pending.then(close, () => (held = false));
   });
   actions.append(update);
   if (entity.isIgnorable) {
@@ -113,7 +124,7 @@ function showOffer(doc: Document, entity: UpdateEntity, onUpdate: () => void, on
   }
 
   overlay.append(box);
-  const remove = showOverlay(doc, overlay, () => (entity.isForce ? false : close()));
+  const remove = showOverlay(doc, overlay, () => (entity.isForce || held ? false : close()));
   update.focus();
 }
 
