@@ -11,6 +11,8 @@ export const black = '#000';
 export const brand = {
   /** Selected tabs and filters, links, the update button. */
   red: '#F44336',
+  /** The red of selected texts on white: the darkest of the reds, readable at 4.5:1. */
+  redText: '#D32F2F',
   /** The sign-in screens' red: their buttons and tabs, logging out, the one-tap button. */
   redStrong: '#E53935',
   /** The grey of the detail and agreement pages' app bars. */
@@ -48,4 +50,11 @@ export const surface = {
   page: '#f5f6f8',
   /** Image placeholders and unselected chips. */
   placeholder: '#F2F3F5',
+} as const;
+
+/** The toolkit's standard scheme, for plain elements drawn to look like its own. */
+export const toolkit = {
+  primary: '#6200EE',
+  /** Its secondary text: black at 60 %. */
+  secondaryText: 'rgba(0, 0, 0, 0.6)',
 } as const;

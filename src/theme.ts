@@ -1,6 +1,6 @@
 import { createTheme } from '@mui/material';
 import { enUS } from '@mui/material/locale';
-import { black, brand, ink, line, surface, white } from './colors';
+import { black, brand, ink, line, surface, toolkit, white } from './colors';
 
 /*
  * Styling, one way per kind of element:
@@ -43,7 +43,7 @@ export const theme = createTheme(
     palette: {
       mode: 'light',
       common: { black, white },
-      primary: { main: '#6200EE', dark: '#3700B3', contrastText: '#FFFFFF' },
+      primary: { main: toolkit.primary, dark: '#3700B3', contrastText: '#FFFFFF' },
       secondary: { main: '#03DAC6', dark: '#018786', contrastText: '#000000' },
       error: { main: '#B00020', contrastText: '#FFFFFF' },
       background: { default: '#FFFFFF', paper: '#FFFFFF' },

@@ -79,7 +79,7 @@ export function HomePage() {
           sx={{
             flexShrink: 0,
             borderTop: '1px solid rgba(0, 0, 0, 0.08)',
-            '& .MuiBottomNavigationAction-root.Mui-selected': { color: 'brand.red' },
+            '& .MuiBottomNavigationAction-root.Mui-selected': { color: 'brand.redText' },
           }}
         >
           {items.map((item, index) => (

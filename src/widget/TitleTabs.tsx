@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { installStyleSheet } from '../utils/styleSheet';
 
 /** The look of a bar of titles; sizes in px. */
@@ -30,17 +30,18 @@ const SHEET = `
 .title-tabs-centered .title-tabs-row{justify-content:center}
 .title-tabs-scrollable .title-tabs-row{overflow-x:auto;scrollbar-width:none}
 .title-tabs-scrollable .title-tabs-row::-webkit-scrollbar{display:none}
-.title-tab{display:inline-flex;align-items:center;justify-content:center;flex-shrink:0;max-width:360px;
-margin:0;padding:0;border:0;border-radius:0;background:transparent;cursor:pointer;user-select:none;
--webkit-tap-highlight-color:transparent;font-family:"Roboto","Helvetica","Arial",sans-serif;font-weight:500;
-line-height:1.25;letter-spacing:0.02857em;text-transform:uppercase;text-align:center;white-space:normal;
-color:var(--tab-color)}
+.title-tab{position:relative;display:inline-flex;align-items:center;justify-content:center;flex-shrink:0;
+max-width:360px;margin:0;padding:0;border:0;border-radius:0;background:transparent;cursor:pointer;
+user-select:none;-webkit-tap-highlight-color:transparent;font-family:"Roboto","Helvetica","Arial",sans-serif;
+font-weight:500;line-height:1.25;letter-spacing:0.02857em;text-transform:uppercase;text-align:center;
+white-space:normal;color:var(--tab-color)}
 .title-tab[aria-selected="true"]{color:var(--tab-selected-color);font-weight:var(--tab-selected-weight)}
 .title-tab:focus{outline:none}
 .title-tab:focus-visible{outline:2px solid currentColor;outline-offset:-4px}
-.title-tabs-indicator{position:absolute;bottom:0;left:0;width:0;pointer-events:none;
-transition:left 300ms cubic-bezier(0.4,0,0.2,1),width 300ms cubic-bezier(0.4,0,0.2,1)}
+.title-tabs-indicator{position:absolute;left:0;right:0;bottom:0;pointer-events:none;transform-origin:left}
 `;
+
+const SLIDE: KeyframeAnimationOptions = { duration: 300, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
 
 /**
  * A bar of text titles as tabs (one selected, underlined), with the keyboard rules of a tab list:
@@ -57,37 +58,35 @@ export function TitleTabs({
 }: TitleTabsProps) {
   installStyleSheet('title-tabs-sheet', SHEET);
   const row = useRef<HTMLDivElement>(null);
-  const [mark, setMark] = useState<{ left: number; width: number } | null>(null);
+  const shown = useRef(value);
 
-  // The underline follows the selected tab: measured after each change and whenever the row's
-  // size changes (titles that arrive later, a font that loads).
+  // The underline belongs to the selected tab, so it needs no measuring while the page draws.
+  // Only when the selection changes are the two tabs measured, for the underline to slide over
+  // from the old one and, in a scrolling row, for the new one to come into view.
   useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = value;
     const bar = row.current;
-    if (!bar) return;
+    if (before === value || !bar) return;
     const tabs = bar.querySelectorAll<HTMLElement>('[role="tab"]');
-    const measure = () => {
-      const tab = tabs[value];
-      if (!tab) return setMark(null);
-      const left = tab.offsetLeft;
-      const width = tab.offsetWidth;
-      setMark((now) => (now && now.left === left && now.width === width ? now : { left, width }));
-    };
-    measure();
-    const selected = tabs[value];
-    if (variant === 'scrollable' && selected) {
+    const from = tabs[before];
+    const to = tabs[value];
+    if (!to) return;
+    const mark = to.querySelector<HTMLElement>('.title-tabs-indicator');
+    if (from && mark && typeof mark.animate === 'function' && to.offsetWidth > 0) {
+      const shift = from.offsetLeft - to.offsetLeft;
+      const scale = from.offsetWidth / to.offsetWidth;
+      mark.animate([{ transform: `translateX(${shift}px) scaleX(${scale})` }, { transform: 'none' }], SLIDE);
+    }
+    if (variant === 'scrollable') {
       // Only the row scrolls, never a pager or page around it.
-      const start = selected.offsetLeft;
-      const end = start + selected.offsetWidth;
+      const start = to.offsetLeft;
+      const end = start + to.offsetWidth;
       if (start < bar.scrollLeft) bar.scrollTo?.({ left: start, behavior: 'smooth' });
       else if (end > bar.scrollLeft + bar.clientWidth)
         bar.scrollTo?.({ left: end - bar.clientWidth, behavior: 'smooth' });
     }
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(bar);
-    tabs.forEach((tab) => observer.observe(tab));
-    return () => observer.disconnect();
-  }, [value, titles, variant]);
+  }, [value, variant]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
@@ -127,21 +126,19 @@ export function TitleTabs({
             }}
           >
             {title}
+            {i === value && (
+              <span
+                className="title-tabs-indicator"
+                aria-hidden
+                style={{
+                  height: look.indicator.height,
+                  borderRadius: look.indicator.radius ?? 0,
+                  background: look.indicator.color,
+                }}
+              />
+            )}
           </button>
         ))}
-        {mark && (
-          <span
-            className="title-tabs-indicator"
-            aria-hidden
-            style={{
-              left: mark.left,
-              width: mark.width,
-              height: look.indicator.height,
-              borderRadius: look.indicator.radius ?? 0,
-              background: look.indicator.color,
-            }}
-          />
-        )}
       </div>
     </div>
   );

@@ -25,7 +25,7 @@ const COLUMN_TABS: TitleTabLook = {
   gap: 24,
   fontSize: 17,
   color: ink.readable,
-  selected: { color: brand.red, fontWeight: 600 },
+  selected: { color: brand.redText, fontWeight: 600 },
   indicator: { color: brand.underline, height: 3, radius: 2 },
 };
 

@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { useRef, useState } from 'react';
@@ -13,8 +11,10 @@ import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import type { MyFriendBeanDataFriend, MyFriendBeanDataRecent } from '../../bean/my_friend_bean_entity';
 import { useBuildContext, useFirstShown, useNavigator } from '../../navigation';
+import { line, toolkit } from '../../colors';
 import { useScreenUtil } from '../../utils/ScreenUtil';
 import { _launchURL } from '../../utils/launchTel';
+import { TitleTabs } from '../../widget/TitleTabs';
 import { EmptyImage } from '../../widget/UserPage';
 import { loadContacts } from './account/accountApi';
 
@@ -88,22 +88,21 @@ export function MyFrieds() {
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      <Tabs
+      {/* No side padding: the underline is as wide as the label. */}
+      <TitleTabs
+        titles={TABS}
         value={tab}
-        onChange={(_event, index: number) => selectTab(index)}
-        centered
-        sx={{ borderBottom: '1px solid', borderColor: 'line.row', minHeight: su.h(48) }}
-      >
-        {TABS.map((label) => (
-          // No side padding: the indicator is as wide as the label.
-          <Tab
-            key={label}
-            label={label}
-            disableRipple
-            sx={{ minWidth: 0, px: 0, mx: su.w(18), fontSize: su.sp(15) }}
-          />
-        ))}
-      </Tabs>
+        onChange={selectTab}
+        look={{
+          height: su.setHeight(48),
+          gap: su.setWidth(18),
+          fontSize: su.setSp(15),
+          color: toolkit.secondaryText,
+          selected: { color: toolkit.primary },
+          indicator: { color: toolkit.primary, height: 2 },
+        }}
+        style={{ borderBottom: `1px solid ${line.row}` }}
+      />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <Swiper
           style={{ width: '100%', height: '100%' }}

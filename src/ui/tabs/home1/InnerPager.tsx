@@ -32,9 +32,13 @@ export function InnerPager({ page, onPageChange, onSettled, children }: InnerPag
     el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
 
   // A change of `page` from outside moves there; a swipe's own change finds the pager there already.
+  // The first page needs no move (nor a layout read while the page is first drawn).
+  const shownPage = useRef(page);
   useEffect(() => {
     const el = ref.current;
-    if (!el || nearest(el) === page) return;
+    if (!el || shownPage.current === page) return;
+    shownPage.current = page;
+    if (nearest(el) === page) return;
     el.scrollTo?.({ left: page * el.clientWidth, behavior: 'smooth' });
   }, [page]);
 
@@ -57,7 +61,8 @@ export function InnerPager({ page, onPageChange, onSettled, children }: InnerPag
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
-            el.scrollLeft = pageRef.current * el.clientWidth;
+            const left = pageRef.current * el.clientWidth;
+            if (el.scrollLeft !== left) el.scrollLeft = left;
           });
     resize?.observe(el);
     // A sideways swipe past the first or the last page moves nothing: the browser would take it
