@@ -103,4 +103,13 @@ describe('createWindowScreen', () => {
     expect(bridge.current()).toMatchObject({ height: 500, keyboardInset: 0 });
     expect(scrolled).toHaveBeenCalledTimes(1);
   });
+
+  it('reads the window again only after it told of a change', () => {
+    const bridge = createWindowScreen(window);
+    const first = bridge.current();
+    height = 500;
+    expect(bridge.current()).toBe(first);
+    window.dispatchEvent(new Event('orientationchange'));
+    expect(bridge.current()).toMatchObject({ width: 375, height: 500 });
+  });
 });

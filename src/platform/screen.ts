@@ -92,7 +92,19 @@ export function createWindowScreen(win: Window = window): ScreenBridge {
     );
   }
 
+  // The window is read again only after it told of a change: a reading costs a style pass, and
+  // views ask for the metrics on every draw. Heard before any subscriber, so their reads are fresh.
+  let stale = true;
+  const invalidate = () => {
+    stale = true;
+  };
+  win.addEventListener('resize', invalidate);
+  win.addEventListener('orientationchange', invalidate);
+  win.visualViewport?.addEventListener('resize', invalidate);
+
   function current(): ScreenMetrics {
+    if (cached && !stale) return cached;
+    stale = false;
     const next = read();
     // Keep one object while nothing changed, so that views can compare snapshots.
     if (!cached || !same(cached, next)) cached = next;
