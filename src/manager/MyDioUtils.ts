@@ -101,7 +101,8 @@ export class MyDioUtils {
       );
       const map: unknown = JSON.parse(text);
       if (!isJsonObject(map)) throw new Error('the answer is not a JSON object');
-      log(`MyDioUtils>>>${loggable(map)}}`);
+      // The whole answer as text costs as much as reading it: only when it is written out.
+      if (config.logging) log(`MyDioUtils>>>${loggable(map)}}`);
       return rules === 'post' ? MyDioUtils.postRules(context, map) : MyDioUtils.getRules(context, map);
     } catch (error) {
       ToastUtil.showtoast(NETWORK_FAILURE);

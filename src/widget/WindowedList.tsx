@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -48,36 +49,39 @@ function rangeOf(offsets: Float64Array, top: number, height: number, overscan: n
 }
 
 /**
- * The measured heights of the rows of one list of items (NaN until measured), the row offsets
- * they give, and the one observer that measures the drawn rows.
+ * The heights of the rows of one list of items (estimated until measured), the row offsets they
+ * give, and the one observer that measures the drawn rows.
  */
 class RowHeights<T> {
   private items: readonly T[] | null = null;
+  /** Each row's height as it counts: the estimate until measured, then the measurement. */
   private sizes = new Float64Array(0);
   private observer: ResizeObserver | null = null;
   private onChange: () => void = () => {};
   /** The offsets last worked out, for the scroll handler. */
   offsets = new Float64Array(1);
 
-  /** Whether a measurement changed since the offsets were last worked out. */
-  private stale = true;
+  /** The first row whose height changed since the offsets were last worked out (none: Infinity). */
+  private firstChanged = Infinity;
 
   /**
-   * Offsets of the rows of `items`: measured heights where known, else the estimate. They are
-   * worked out anew (reading `estimate` afresh) only for new items or new measurements.
+   * Offsets of the rows of `items`: measured heights where known, else the estimate. The
+   * estimates are read once per list of items; a measurement moves only the rows after it.
    */
   offsetsFor(items: readonly T[], estimate: (item: T, index: number) => number): Float64Array {
-    if (items === this.items && !this.stale) return this.offsets;
     if (items !== this.items) {
       this.items = items;
-      this.sizes = new Float64Array(items.length).fill(NaN);
+      const sizes = new Float64Array(items.length);
+      for (let i = 0; i < items.length; i++) sizes[i] = estimate(items[i], i);
+      this.sizes = sizes;
+      this.firstChanged = 0;
     }
-    this.stale = false;
-    const out = new Float64Array(items.length + 1);
-    for (let i = 0; i < items.length; i++) {
-      const h = this.sizes[i];
-      out[i + 1] = out[i] + (Number.isNaN(h) ? estimate(items[i], i) : h);
-    }
+    if (this.firstChanged === Infinity) return this.offsets;
+    const sizes = this.sizes;
+    // Always a new array, so that the list sees new offsets as a change.
+    const out = this.firstChanged === 0 ? new Float64Array(sizes.length + 1) : this.offsets.slice();
+    for (let i = this.firstChanged; i < sizes.length; i++) out[i + 1] = out[i] + sizes[i];
+    this.firstChanged = Infinity;
     this.offsets = out;
     return out;
   }
@@ -104,25 +108,37 @@ class RowHeights<T> {
   }
 
   private measured(entries: ResizeObserverEntry[]): void {
-    let changed = false;
+    let first = Infinity;
     for (const entry of entries) {
       const target = entry.target as HTMLElement;
       if (!target.isConnected) continue;
       const index = Number(target.dataset.index);
       const box = entry.borderBoxSize?.[0];
       const h = box ? box.blockSize : target.getBoundingClientRect().height;
-      if (h > 0 && index < this.sizes.length && this.sizes[index] !== h) {
+      if (!(h > 0 && index < this.sizes.length)) continue;
+      if (this.sizes[index] !== h) {
         this.sizes[index] = h;
-        changed = true;
+        first = Math.min(first, index);
       }
     }
-    if (!changed) return;
-    this.stale = true;
+    if (first === Infinity) return;
+    this.firstChanged = Math.min(this.firstChanged, first);
     this.onChange();
   }
 }
 
 const viewHeight = (): number => (typeof window === 'undefined' ? 800 : window.innerHeight);
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  row: (item: T, index: number) => ReactNode;
+}
+
+// A row drawn once stays as it is while the window moves: only the rows that come in are drawn.
+const Row = memo(function Row({ item, index, row }: RowProps<unknown>) {
+  return row(item, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * A vertical list that draws only the rows in and near the view of its scrolling ancestor, with
@@ -139,6 +155,8 @@ export function WindowedList<T>({
   overscan = 400,
 }: WindowedListProps<T>) {
   const inner = useRef<HTMLDivElement>(null);
+  // Found once, when the list is put in place: looking for it reads styles, on every scroll too.
+  const scrollerRef = useRef<HTMLElement | null>(null);
   const [heights] = useState(() => new RowHeights<T>());
   // Bumped when rows were measured anew, so that the list draws again with their heights.
   const [, setMeasured] = useState(0);
@@ -149,15 +167,15 @@ export function WindowedList<T>({
   const update = useCallback(() => {
     const el = inner.current;
     if (!el) return;
-    const scroller = scrollerOf(el);
+    const scroller = scrollerRef.current;
     let top = 0;
-    let height = viewHeight();
+    let height = 0;
     if (scroller) {
-      const listTop =
-        el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      top = scroller.scrollTop - listTop;
-      if (scroller.clientHeight > 0) height = scroller.clientHeight;
+      // The list's top within the scroller's view: it moves with the scroll position.
+      top = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      height = scroller.clientHeight;
     }
+    if (!(height > 0)) height = viewHeight();
     const next = rangeOf(heights.offsets, top, height, overscan);
     setRange((now) => (now.start === next.start && now.end === next.end ? now : next));
   }, [heights, overscan]);
@@ -167,12 +185,16 @@ export function WindowedList<T>({
     const el = inner.current;
     if (!el) return;
     const scroller = scrollerOf(el);
+    scrollerRef.current = scroller;
     const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', update, { passive: true });
+    // The rows that come into view are drawn within the scroll's own frame, before it is painted,
+    // so that layout runs once per frame and no blank strip shows for a frame.
+    const onScroll = () => flushSync(update);
+    target.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', update);
     heights.listen(() => setMeasured((n) => n + 1));
     return () => {
-      target.removeEventListener('scroll', update);
+      target.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', update);
       heights.disconnect();
     };
@@ -196,7 +218,7 @@ export function WindowedList<T>({
   for (let i = start; i < end; i++) {
     rows.push(
       <div key={i} ref={measure} data-index={i} style={rowStyle}>
-        {row(items[i], i)}
+        <Row item={items[i]} index={i} row={row} />
       </div>,
     );
   }
