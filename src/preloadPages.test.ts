@@ -1,3 +1,4 @@
+import { holdMotion } from './navigation/motion';
 import { likelyNextPages, preloadWhenIdle } from './preloadPages';
 
 const loaded = vi.hoisted(() => [] as string[]);
@@ -18,7 +19,12 @@ function fakeWindow(readyState: DocumentReadyState, idle = true) {
   return {
     win: win as unknown as Window,
     load: () => target.dispatchEvent(new Event('load')),
-    idle: () => idleRun?.(),
+    // Each idle callback or timer fires once.
+    idle: () => {
+      const run = idleRun;
+      idleRun = undefined;
+      run?.();
+    },
   };
 }
 
@@ -59,5 +65,24 @@ describe('preloading the likely next pages', () => {
     second.idle();
     expect(failing).toHaveBeenCalledOnce();
     await Promise.resolve(); // no unhandled rejection follows
+  });
+
+  it('an idle moment while a page comes in or goes is skipped: the loads wait for the next one after it', () => {
+    const loads = [vi.fn(() => Promise.resolve())];
+    const dropped = vi.fn(() => Promise.resolve());
+    const { win, idle } = fakeWindow('complete');
+    const other = fakeWindow('complete');
+    const release = holdMotion();
+    preloadWhenIdle(loads, win);
+    const cancel = preloadWhenIdle([dropped], other.win);
+    idle();
+    other.idle();
+    cancel();
+    release();
+    expect(loads[0]).not.toHaveBeenCalled();
+    idle();
+    other.idle();
+    expect(loads[0]).toHaveBeenCalledOnce();
+    expect(dropped).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,5 @@
+import { whenStill } from './navigation/motion';
+
 /** Loads a page's code; the same import the page's route or opener makes, so it shares the chunk. */
 export type ChunkLoad = () => Promise<unknown>;
 
@@ -15,14 +17,21 @@ export const IDLE_TIMEOUT_MS = 1500;
 
 /**
  * Starts `loads` once the document has loaded and the main thread is idle, so that opening those
- * pages later finds their code at hand. A failed load is left alone: the page asks again when it
- * is opened. Gives a cancel for what has not started yet.
+ * pages later finds their code at hand. An idle moment while a page is coming in or going does not
+ * count: the loads wait for the next one after it, so that their work stays out of the slide. A
+ * failed load is left alone: the page asks again when it is opened. Gives a cancel for what has
+ * not started yet.
  */
 export function preloadWhenIdle(loads: readonly ChunkLoad[], win: Window = window): () => void {
   let cancelIdle: (() => void) | undefined;
   const run = (): void => {
-    cancelIdle = undefined;
-    for (const load of loads) load().catch(() => {});
+    let now = true;
+    cancelIdle = whenStill(() => {
+      cancelIdle = undefined;
+      if (!now) return whenIdle();
+      for (const load of loads) load().catch(() => {});
+    });
+    now = false;
   };
   const whenIdle = (): void => {
     win.removeEventListener('load', whenIdle);

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { PageContext, PageInContext } from './context';
 import { PageErrorBoundary } from './ErrorBoundary';
 import { useEdgeSwipe } from './edgeSwipe';
-import { currentTransform, OFFSCREEN, slide, slideIn, zoom } from './motion';
+import { currentTransform, holdMotion, OFFSCREEN, slide, slideIn, zoom } from './motion';
 import type { StackEntry } from './stack';
 import type { PageTransition } from './types';
 
@@ -47,6 +47,9 @@ export const PageLayer = memo(function PageLayer({
     top && swipeable && phase === 'live' && transition === 'slide',
     onSwipeBack,
   );
+
+  const moving = phase === 'entering' || phase === 'exiting';
+  useLayoutEffect(() => (moving ? holdMotion() : undefined), [moving]);
 
   useLayoutEffect(() => {
     const el = ref.current;

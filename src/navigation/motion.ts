@@ -5,6 +5,37 @@ export const OFFSCREEN = 'translateX(100%)';
 const ZOOMED_AWAY: Keyframe = { transform: 'scale(0.85)', opacity: 0 };
 const ZOOMED_IN: Keyframe = { transform: 'none', opacity: 1 };
 
+let moving = 0;
+const stillWaiters = new Set<() => void>();
+
+/**
+ * Marks a page as coming in or going (waiting to be drawn, sliding or zooming) until the returned
+ * release is called. Work that can wait should not share the main thread with those frames.
+ */
+export function holdMotion(): () => void {
+  moving++;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    moving--;
+    if (moving > 0) return;
+    const due = [...stillWaiters];
+    stillWaiters.clear();
+    due.forEach((run) => run());
+  };
+}
+
+/** Runs `run` once no page is coming in or going: at once when none is. Gives a cancel. */
+export function whenStill(run: () => void): () => void {
+  if (moving === 0) {
+    run();
+    return () => {};
+  }
+  stillWaiters.add(run);
+  return () => stillWaiters.delete(run);
+}
+
 /** Whether the page can be seen sliding: it has a box and the user allows motion. */
 function canAnimate(el: HTMLElement): boolean {
   return (

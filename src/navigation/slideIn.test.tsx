@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { lazy, useContext, type ComponentType } from 'react';
 import { PageInContext, useNavigator } from './context';
 import { DRAW_FAILED } from './ErrorBoundary';
+import { whenStill } from './motion';
 import { StackNavigator } from './Navigator';
 import type { NavigatorApi, RouteFactory } from './types';
 
@@ -134,4 +135,38 @@ describe('a pushed page comes in once it has drawn', () => {
       expect(animate).toHaveBeenCalledTimes(1); // its error page comes in
     },
   );
+});
+
+describe('work that waits for the pages to stand still', () => {
+  it('runs once a pushed page has loaded, drawn and slid in; at once when nothing moves', async () => {
+    let end!: () => void;
+    animate.mockImplementation(() => ({
+      finished: new Promise<void>((resolve) => (end = resolve)),
+      cancel: vi.fn(),
+    }));
+    const { lazyPage, nav } = setup();
+    const ran = vi.fn();
+    act(() => void nav().pushNamed('/detail'));
+    whenStill(ran);
+    await act(() => settled(lazyPage.settle().load));
+    paint(2);
+    expect(slidIn()).toBe(true);
+    expect(ran).not.toHaveBeenCalled();
+    await act(() => settled(end));
+    expect(ran).toHaveBeenCalledOnce();
+    whenStill(ran);
+    expect(ran).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page closed before it drew lets the waiters run; a cancelled waiter does not', () => {
+    const { nav } = setup();
+    const ran = vi.fn();
+    const cancelled = vi.fn();
+    act(() => void nav().pushNamed('/detail'));
+    whenStill(ran);
+    whenStill(cancelled)();
+    act(() => nav().pop());
+    expect(ran).toHaveBeenCalledOnce();
+    expect(cancelled).not.toHaveBeenCalled();
+  });
 });

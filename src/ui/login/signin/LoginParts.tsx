@@ -7,11 +7,20 @@ import Link from '@mui/material/Link';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 
+// The header, fields and buttons are memoised: a later answer (the WeChat check's) draws again only
+// what it changes, not every field of the page.
+
 /** The header image with the app's mark and, along its bottom edge, the one (untitled) tab. */
-export function LoginHeader({ tab, onTabChange }: { tab: number; onTabChange: (index: number) => void }) {
+export const LoginHeader = memo(function LoginHeader({
+  tab,
+  onTabChange,
+}: {
+  tab: number;
+  onTabChange: (index: number) => void;
+}) {
   const su = useScreenUtil();
   return (
     <Box
@@ -52,10 +61,10 @@ export function LoginHeader({ tab, onTabChange }: { tab: number; onTabChange: (i
       </Tabs>
     </Box>
   );
-}
+});
 
 /** A one-line field with an icon before it and a floating label. */
-export function IconField({
+export const IconField = memo(function IconField({
   icon,
   label,
   value,
@@ -96,10 +105,10 @@ export function IconField({
       }}
     />
   );
-}
+});
 
 /** The page's big rounded button (280 by 40). */
-export function PillButton({
+export const PillButton = memo(function PillButton({
   children,
   onClick,
   outlined = false,
@@ -137,7 +146,7 @@ export function PillButton({
       {children}
     </Button>
   );
-}
+});
 
 /** A small tappable text, grey at 13 design units unless told otherwise. */
 export function TextLink({
