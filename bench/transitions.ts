@@ -2,7 +2,9 @@
 // "signed out" and the app pushes it) and a product's detail page (a tap on the first tab's first
 // row, the home frame settled). For each: whether the page was drawn in the frame its slide started
 // (sign-in: its "登录" button; detail: its app bar's share button), and the frames dropped in the
-// slide, from the gaps between animation frames (a gap of n frame intervals drops n - 1).
+// slide, from the gaps between animation frames (a gap of n frame intervals drops n - 1) from the
+// slide's first frame (the page still at its first keyframe) to its end; the frame gap that ends at
+// the first frame is the wait for the page to draw, shown beside it.
 import type { Page } from '@playwright/test';
 import {
   CPU_SLOWDOWN,
@@ -24,7 +26,8 @@ import {
   type Goal,
 } from './lib';
 
-const ROUNDS = 3;
+// The dropped frames of one slide vary by several frames from round to round on a busy machine.
+const ROUNDS = 7;
 const DROPPED_GOAL = 2;
 const FRAME_INTERVAL_MS = 1000 / 60;
 
@@ -76,6 +79,8 @@ interface SlideRound {
   /** How long after the slide's start the page was drawn (0 when it was at the start). */
   drawnAfterMs: number;
   dropped: number;
+  /** The gap between the last frame before the slide and its first one. */
+  waitMs: number;
 }
 
 /** Waits for the first recorded slide (of `route` when given) to end, then reads it. */
@@ -93,15 +98,17 @@ async function readSlide(page: Page, route: string | null | undefined): Promise<
     const end = s.start + s.length;
     const frames = window.__slides.frames;
     let dropped = 0;
+    let before = null;
     let prev = null;
     for (const t of frames) {
-      if (t < s.start - 1) { prev = t; continue; }
+      if (t < s.start - 1) { before = t; continue; }
       if (prev !== null) dropped += Math.max(0, Math.round((t - prev) / ${FRAME_INTERVAL_MS}) - 1);
       prev = t;
       if (t > end) break;
     }
+    const waitMs = before === null ? 0 : s.start - before;
     const drawnAfter = s.drawnAt === null ? Infinity : Math.max(0, s.drawnAt - s.start);
-    return { drawnAtStart: s.drawnWhenSeen && s.seenAt <= s.start + ${FRAME_INTERVAL_MS}, drawnAfterMs: drawnAfter, dropped };
+    return { drawnAtStart: s.drawnWhenSeen && s.seenAt <= s.start + ${FRAME_INTERVAL_MS}, drawnAfterMs: drawnAfter, dropped, waitMs };
   })()`);
   return figures;
 }
@@ -190,7 +197,9 @@ export async function benchTransitions(env: BenchEnv): Promise<{ lines: string[]
         `  dropped frames in the slide`,
         `${median(dropped)}`,
         `${droppedGoal.goal}  ${droppedGoal.pass ? 'PASS' : 'OVER'}`,
-        `${rounds(dropped, fixed(0))}  ${noise(dropped.map((d) => d + 1))} (of dropped+1)`,
+        `${rounds(dropped, fixed(0))}  ${noise(dropped.map((d) => d + 1))} (of dropped+1); last frame before it (ms) ${rounds(
+          runs.map((r) => r.waitMs),
+        ).slice(7)}`,
       ),
     );
   }
