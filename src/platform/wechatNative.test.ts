@@ -56,13 +56,13 @@ const nodeGet: HttpGet = (url) =>
     }).on('error', reject);
   });
 
-function bridge(wechat: Partial<WechatPlugin>) {
+function bridge(wechat: Partial<WechatPlugin>, register = true) {
   const social = createNativeSocial({
     wechat: strictFake<WechatPlugin>({ initialize: () => Promise.resolve(), ...wechat }, 'CapacitorWechat'),
     get: nodeGet,
     apiBaseUrl: baseUrl,
   });
-  social.registerWechat(APP_ID, SECRET, LINK);
+  if (register) social.registerWechat(APP_ID, SECRET, LINK);
   return social;
 }
 
@@ -174,20 +174,21 @@ describe('WeChat sign-in on a phone', () => {
     expect(asked).toEqual([]);
   });
 
-  it('sets the SDK up once for repeated registrations and answers the installed check after it', async () => {
-    let registered!: () => void;
-    const initialize = vi.fn(() => new Promise<void>((resolve) => (registered = resolve)));
+  it('answers an installed check asked before the registration once the SDK is set up, and sets it up once', async () => {
+    let setUp!: () => void;
+    const initialize = vi.fn(() => new Promise<void>((resolve) => (setUp = resolve)));
     const isInstalled = vi
       .fn()
       .mockResolvedValueOnce({ installed: true })
       .mockResolvedValueOnce({ installed: false });
-    const social = bridge({ initialize, isInstalled });
-    social.registerWechat(APP_ID, SECRET, LINK);
+    const social = bridge({ initialize, isInstalled }, false);
 
     const first = social.isClientInstalled('wechatSession');
-    await Promise.resolve();
+    social.registerWechat(APP_ID, SECRET, LINK);
+    social.registerWechat(APP_ID, SECRET, LINK);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(isInstalled).not.toHaveBeenCalled();
-    registered();
+    setUp();
     await expect(first).resolves.toEqual({ state: 'installed' });
     await expect(social.isClientInstalled('wechatSession')).resolves.toEqual({ state: 'notInstalled' });
     expect(initialize).toHaveBeenCalledExactlyOnceWith({ appId: APP_ID, universalLink: LINK });

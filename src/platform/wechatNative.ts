@@ -41,11 +41,15 @@ export function createNativeSocial({
   apiBaseUrl,
   doc = document,
 }: NativeSocialOptions): SocialBridge {
+  type App = { appId: string; appSecret: string; universalLink: string; ready: Promise<void> };
   /** The app as last registered; the secret stays here, in memory only. */
-  let app: { appId: string; appSecret: string; universalLink: string; ready: Promise<void> } | null = null;
+  let app: App | null = null;
+  let firstRegistration!: (registered: App) => void;
+  const first = new Promise<App>((resolve) => (firstRegistration = resolve));
 
-  const registered = (): Promise<NonNullable<typeof app>> =>
-    app ? app.ready.then(() => app!) : Promise.reject(new Error('WeChat is not registered'));
+  /** The app once its SDK set-up has ended well; a call made before the registration waits for it. */
+  const registered = (): Promise<App> =>
+    (app ? Promise.resolve(app) : first).then((a) => a.ready.then(() => a));
 
   const menu = createSimulatedSocialShare(doc);
 
@@ -66,6 +70,7 @@ export function createNativeSocial({
       const ready = wechat.initialize({ appId, universalLink });
       ready.catch((error: unknown) => log(`WeChat: registration failed: ${describeError(error)}`));
       app = { appId, appSecret, universalLink, ready };
+      firstRegistration(app);
     },
 
     async isClientInstalled() {
