@@ -38,7 +38,7 @@ function measure(height: (index: number) => number | undefined) {
  * A list in a scroller whose view is VIEW high; the list's top sits at the scroller's top, so
  * scrolling by `y` moves the list up by `y`.
  */
-function setup(row = vi.fn((item: string) => <p>{item}</p>)) {
+function setup(row = vi.fn((item: string, _index: number) => <p>{item}</p>)) {
   const view = render(
     <div data-testid="scroller" style={{ overflowY: 'auto' }}>
       <WindowedList items={items} estimate={() => ROW} row={row} overscan={0} />
