@@ -1,15 +1,18 @@
 import { whenStill } from './navigation/motion';
+import { loadScreens } from './platform/loadScreens';
 
 /** Loads a page's code; the same import the page's route or opener makes, so it shares the chunk. */
 export type ChunkLoad = () => Promise<unknown>;
 
 /**
  * The pages most often opened from the first screen: the sign-in page (a signed-out start opens it
- * at once) and the detail page (every row and article opens it).
+ * at once) and the detail page (every row and article opens it); and the screens the simulated
+ * SDKs draw (their share menu, update offer, one-tap screen), so that those come up at the tap.
  */
 export const likelyNextPages: readonly ChunkLoad[] = [
   () => import('./ui/login/LoginActivity'),
   () => import('./ui/NewsDetail'),
+  loadScreens,
 ];
 
 /** How long an idle moment is waited for before the loads start anyway. */

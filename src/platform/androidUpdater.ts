@@ -9,7 +9,7 @@ import { brand, ink } from '../colors';
 import { styled } from './dom';
 import { Md5 } from './md5';
 import type { UpdateEntity, UpdaterBridge } from './types';
-import { showOffer } from './updater';
+import { showOffer } from './updateOffer';
 
 export interface AndroidUpdaterPlugins {
   transfer: Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>;

@@ -1,7 +1,6 @@
-import { brand, white } from '../colors';
-import { log } from '../utils/log';
-import { removeOverlay, showOverlay } from './dom';
+import { describeError, log } from '../utils/log';
 import { isNative } from './native';
+import { withScreens } from './loadScreens';
 import type { UrlLauncherBridge } from './types';
 
 type Kind = 'tel' | 'web' | null;
@@ -18,15 +17,6 @@ function kindOf(url: string): Kind {
   return null;
 }
 
-function numberOf(url: string): string {
-  const raw = url.slice('tel:'.length);
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
 /** Follows a "tel:" address with a hidden anchor, so the app's own page is never unloaded. */
 function followAnchor(doc: Document, url: string): void {
   const anchor = doc.createElement('a');
@@ -35,82 +25,6 @@ function followAnchor(doc: Document, url: string): void {
   doc.body.append(anchor);
   anchor.click();
   anchor.remove();
-}
-
-const NOTICE_MS = 6000;
-
-/**
- * A browser has no dialler of its own: a small notice shows the number that would be dialled,
- * with a real "tel:" link (a phone's browser hands it to its dialler) and a close button. The
- * back action closes it as that button does.
- */
-function showDiallerNotice(doc: Document, url: string): void {
-  removeOverlay(doc, '[data-dialler]');
-  const box = doc.createElement('div');
-  box.dataset.dialler = url;
-  box.setAttribute('role', 'dialog');
-  box.setAttribute('aria-label', '拨号');
-  Object.assign(box.style, {
-    position: 'fixed',
-    left: '50%',
-    bottom: '24px',
-    transform: 'translateX(-50%)',
-    zIndex: '2100',
-    width: '80%',
-    maxWidth: '320px',
-    padding: '14px 16px',
-    borderRadius: '12px',
-    background: 'rgba(30, 30, 30, 0.92)',
-    color: white,
-    boxShadow: '0 6px 20px rgba(0, 0, 0, 0.3)',
-    display: 'flex',
-    alignItems: 'center',
-    gap: '12px',
-    fontFamily: 'inherit',
-  } satisfies Partial<CSSStyleDeclaration>);
-
-  const text = doc.createElement('div');
-  Object.assign(text.style, { flex: '1', minWidth: '0' });
-  const caption = doc.createElement('div');
-  caption.textContent = '即将拨打';
-  Object.assign(caption.style, { fontSize: '12px', opacity: '0.7' });
-  const number = doc.createElement('div');
-  number.textContent = numberOf(url);
-  Object.assign(number.style, { fontSize: '18px', letterSpacing: '1px', wordBreak: 'break-all' });
-  text.append(caption, number);
-
-  const call = doc.createElement('a');
-  call.href = url;
-  call.textContent = '呼叫';
-  Object.assign(call.style, {
-    padding: '6px 14px',
-    borderRadius: '16px',
-    background: brand.wechat,
-    color: white,
-    textDecoration: 'none',
-    fontSize: '14px',
-  });
-
-  const close = doc.createElement('button');
-  close.type = 'button';
-  close.textContent = '×';
-  close.setAttribute('aria-label', '关闭');
-  Object.assign(close.style, {
-    border: 'none',
-    background: 'transparent',
-    color: white,
-    fontSize: '20px',
-    cursor: 'pointer',
-    padding: '0 2px',
-  });
-  box.append(text, call, close);
-  const dismiss = (): void => {
-    clearTimeout(timer);
-    remove();
-  };
-  const remove = showOverlay(doc, box, dismiss);
-  const timer = setTimeout(remove, NOTICE_MS);
-  close.addEventListener('click', dismiss);
 }
 
 /**
@@ -131,7 +45,11 @@ export function createUrlLauncher(
       const kind = kindOf(url);
       if (kind === 'tel') {
         if (native()) followAnchor(doc, url);
-        else showDiallerNotice(doc, url);
+        else
+          withScreens(
+            (screens) => screens.showDiallerNotice(doc, url),
+            (error) => log('urlLauncher: no dialler notice', describeError(error)),
+          );
         log('urlLauncher: dialling', url);
         return Promise.resolve(true);
       }
