@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import { useState } from 'react';
 import type { UIEvent } from 'react';
@@ -12,6 +11,7 @@ import { useNavigator } from '../navigation';
 import { ChangeNotifier } from '../provide/ChangeNotifier';
 import { StateScope, useWatch } from '../provide/scope';
 import { log } from '../utils/log';
+import { Spinner } from '../widget/Spinner';
 
 /** The page's own holder of one count. */
 export class CounterProvider extends ChangeNotifier {
@@ -165,7 +165,7 @@ function CarouselImage({ src, alt }: { src: string; alt: string }) {
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
         />
       )}
-      {status === 'loading' ? <CircularProgress size={28} aria-label={`${alt}加载中`} sx={centred} /> : null}
+      {status === 'loading' ? <Spinner size={28} aria-label={`${alt}加载中`} style={centred} /> : null}
     </Box>
   );
 }

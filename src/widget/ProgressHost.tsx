@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { createContext, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { white } from '../colors';
 import { installStyleSheet } from '../utils/styleSheet';
+import { Spinner } from './Spinner';
 
 // The dimmed ground fades in as the toolkit's backdrop does.
 const SHEET = `
@@ -32,8 +32,8 @@ export function ProgressHost({ children }: { children: ReactNode }) {
         {children}
         {/* Mounted only while shown: an indeterminate spinner animates every frame, seen or not. */}
         {visible ? (
-          <div className="progress-ground" style={{ color: white }}>
-            <CircularProgress color="inherit" aria-label="加载中" />
+          <div className="progress-ground">
+            <Spinner color={white} aria-label="加载中" />
           </div>
         ) : null}
       </div>

@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { white } from '../colors';
 import { useIsMounted } from '../navigation/context';
+import { Spinner } from './Spinner';
 
 export interface PullToRefreshProps {
   /** Runs when the user pulls past the threshold; the spinner stays until it settles. */
@@ -172,15 +172,14 @@ export function PullToRefresh({
             }}
           >
             {refreshing ? (
-              <CircularProgress size={22} thickness={5} aria-label="正在刷新" />
+              <Spinner size={22} thickness={5} aria-label="正在刷新" />
             ) : (
-              <CircularProgress
+              <Spinner
                 size={22}
                 thickness={5}
-                variant="determinate"
                 value={progress}
                 aria-label="下拉刷新"
-                sx={{ opacity: 0.4 + (0.6 * progress) / 100 }}
+                style={{ opacity: 0.4 + (0.6 * progress) / 100 }}
               />
             )}
           </div>

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Zoom from '@mui/material/Zoom';
 import { usePageIn } from '../../navigation';
 import { WebView } from '../../platform/webView';
 import type { WebViewController } from '../../platform/webView';
+import { Spinner } from '../../widget/Spinner';
 
 /** How long the web view takes to grow in when the address arrives. */
 export const GROW_MS = 1000;
@@ -26,7 +26,7 @@ export function DetailContent({ url, title, onWebViewCreated }: DetailContentPro
     <Box sx={layer}>
       <Zoom in={!ready} timeout={GROW_MS} unmountOnExit appear={false}>
         <Box sx={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="加载中" />
+          <Spinner aria-label="加载中" />
         </Box>
       </Zoom>
       <Zoom in={ready} timeout={GROW_MS} mountOnEnter>

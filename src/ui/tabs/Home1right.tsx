@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState } from 'react';
 import type { Home1ListDetailBeanData } from '../../bean/home1_list_detail_bean_entity';
 import { white } from '../../colors';
@@ -9,6 +8,7 @@ import { DetailPage } from '../articles/DetailPage';
 import { fillCentred } from '../articles/fillCentred';
 import { WindowedList } from '../../widget/WindowedList';
 import { loadNewsArticles, loadNewsCategories } from './home1/newsApi';
+import { Spinner } from '../../widget/Spinner';
 
 /** What every category page shows: the spinner, the failure text or the last article list. */
 type Content = { kind: 'spinner' } | { kind: 'failed' } | { kind: 'list'; items: Home1ListDetailBeanData[] };
@@ -61,7 +61,7 @@ export function Home1right() {
       case 'spinner':
         return (
           <div style={fillCentred}>
-            <CircularProgress />
+            <Spinner />
           </div>
         );
       case 'failed':

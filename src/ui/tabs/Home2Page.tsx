@@ -1,5 +1,4 @@
 import AppBar from '@mui/material/AppBar';
-import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
@@ -13,6 +12,7 @@ import { CategoryPager } from '../articles/CategoryPager';
 import { fillCentred } from '../articles/fillCentred';
 import { loadEducationArticles, loadEducationCategories } from './home2/educationApi';
 import { Home2List } from './home2/Home2List';
+import { Spinner } from '../../widget/Spinner';
 
 /**
  * spinner: the first articles are pending; failed: the first article request failed; articles:
@@ -74,7 +74,7 @@ export function Home2Page() {
   const contentView =
     content === 'spinner' ? (
       <div style={fillCentred}>
-        <CircularProgress />
+        <Spinner />
       </div>
     ) : content === 'failed' ? (
       <div>暂无数据</div>

@@ -1,11 +1,11 @@
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties } from 'react';
 import type { Home1ProductlistBeanData } from '../../../bean/home1_productlist_bean_entity';
 import { black, ink, line, white } from '../../../colors';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 import { fillCentred } from '../../articles/fillCentred';
+import { Spinner } from '../../../widget/Spinner';
 import { WindowedList } from '../../../widget/WindowedList';
 import { installStyleSheet } from '../../../utils/styleSheet';
 
@@ -135,7 +135,7 @@ export function ProductList({
   if (!delivered) {
     return (
       <div style={fillCentred}>
-        <CircularProgress />
+        <Spinner />
       </div>
     );
   }
