@@ -7,6 +7,8 @@ export interface TitleTabLook {
   /** The space on each side of a tab's text. */
   gap: number;
   fontSize: number;
+  /** The least width of a tab (the default: as wide as its text). */
+  minWidth?: number;
   color: string;
   selected: { color: string; fontWeight?: number };
   indicator: { color: string; height: number; radius?: number };
@@ -19,6 +21,10 @@ export interface TitleTabsProps {
   look: TitleTabLook;
   /** The accessible name of the bar. */
   label?: string;
+  /** The tabs' accessible names where a title is not one (an empty title). */
+  names?: readonly string[];
+  /** Space before the first and after the last tab, in px. */
+  inset?: number;
   /** Centred tabs (the default), or a row that scrolls sideways and keeps the selected one in view. */
   variant?: 'centered' | 'scrollable';
   style?: CSSProperties;
@@ -53,6 +59,8 @@ export function TitleTabs({
   onChange,
   look,
   label,
+  names,
+  inset = 0,
   variant = 'centered',
   style,
 }: TitleTabsProps) {
@@ -101,6 +109,7 @@ export function TitleTabs({
   const tabStyle = {
     height: look.height,
     minHeight: look.height,
+    minWidth: look.minWidth,
     marginLeft: look.gap,
     marginRight: look.gap,
     fontSize: look.fontSize,
@@ -111,13 +120,21 @@ export function TitleTabs({
 
   return (
     <div className={`title-tabs title-tabs-${variant}`} style={{ minHeight: look.height, ...style }}>
-      <div ref={row} className="title-tabs-row" role="tablist" aria-label={label} onKeyDown={onKeyDown}>
+      <div
+        ref={row}
+        className="title-tabs-row"
+        role="tablist"
+        aria-label={label}
+        onKeyDown={onKeyDown}
+        style={inset ? { paddingLeft: inset, paddingRight: inset } : undefined}
+      >
         {titles.map((title, i) => (
           <button
             key={i}
             type="button"
             role="tab"
             className="title-tab"
+            aria-label={names?.[i]}
             aria-selected={i === value}
             tabIndex={i === value ? 0 : -1}
             style={tabStyle}

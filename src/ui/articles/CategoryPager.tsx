@@ -1,4 +1,3 @@
-import Tabs from '@mui/material/Tabs';
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
@@ -6,16 +5,16 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { log } from '../../utils/log';
 import { PullToRefresh } from '../../widget/PullToRefresh';
-import { ORANGE_ACCENT, titleTabs, type TitleTabLook } from './titleTabs';
-
-export { ORANGE_ACCENT };
+import { brand } from '../../colors';
+import { TitleTabs, type TitleTabLook } from '../../widget/TitleTabs';
 
 const CATEGORY_TABS: TitleTabLook = {
   height: 44,
-  gap: 1.5,
+  gap: 12,
   fontSize: 15,
   color: 'rgba(0, 0, 0, 0.54)',
   selected: { color: 'rgba(0, 0, 0, 0.54)' },
+  indicator: { color: brand.underline, height: 2 },
 };
 
 export interface CategoryPagerProps {
@@ -61,25 +60,19 @@ export function CategoryPager({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Tabs
+      <TitleTabs
+        titles={titles}
         value={index}
-        onChange={(_event, next: number) => {
+        onChange={(next) => {
           setIndex(next);
           swiper.current?.slideTo(next);
         }}
+        look={CATEGORY_TABS}
+        label={label}
         variant="scrollable"
-        scrollButtons={false}
-        aria-label={label}
-        sx={{
-          flexShrink: 0,
-          minHeight: 44,
-          borderBottom: '1px solid rgba(0, 0, 0, 0.06)',
-          '& .MuiTabs-indicator': { backgroundColor: ORANGE_ACCENT, height: 2 },
-          '& .MuiTabs-scroller': { px: 1 },
-        }}
-      >
-        {titleTabs(titles, CATEGORY_TABS)}
-      </Tabs>
+        inset={8}
+        style={{ flexShrink: 0, borderBottom: '1px solid rgba(0, 0, 0, 0.06)' }}
+      />
       <Swiper
         style={{ width: '100%', flex: 1, minHeight: 0 }}
         nested={nested}

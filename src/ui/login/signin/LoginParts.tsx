@@ -4,11 +4,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import { memo, type ReactNode } from 'react';
+import { white } from '../../../colors';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
+import { TitleTabs } from '../../../widget/TitleTabs';
 
 // The header, fields and buttons are memoised: a later answer (the WeChat check's) draws again only
 // what it changes, not every field of the page.
@@ -43,22 +43,24 @@ export const LoginHeader = memo(function LoginHeader({
         alt="Tavrel"
         sx={{ width: su.w(84), height: su.w(84), mt: su.h(8) }}
       />
-      <Tabs
+      {/* One tab without text: its underline marks the way of signing in. */}
+      <TitleTabs
+        titles={['']}
+        names={['账号登录']}
         value={tab}
-        onChange={(_event, index: number) => onTabChange(index)}
-        centered
-        aria-label="登录方式"
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          minHeight: 0,
-          '& .MuiTabs-indicator': { backgroundColor: 'common.white', height: 3, borderRadius: 2 },
+        onChange={onTabChange}
+        look={{
+          height: Math.max(su.setHeight(20), 24),
+          minWidth: su.setWidth(48),
+          gap: 0,
+          fontSize: 14,
+          color: white,
+          selected: { color: white },
+          indicator: { color: white, height: 3, radius: 2 },
         }}
-      >
-        <Tab label="" aria-label="账号登录" sx={{ minHeight: su.h(20), minWidth: su.w(48) }} />
-      </Tabs>
+        label="登录方式"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+      />
     </Box>
   );
 });
