@@ -1,15 +1,17 @@
 // The news list's answers and one draw of a news category: the signed-in app opens the news
 // column, the first category's own rows (from the stand-in) show, then the second category's tab is
-// tapped at CPU 4x; its request is answered by `page.route` with the given articles. Measured from
+// tapped at CPU 4x; the stand-in (in test mode) answers its request with the given articles. Measured from
 // the answer's resource timing `responseEnd` to the first frame with its first row visible.
 import type { Page } from '@playwright/test';
 import { newsCategories, newsSources } from '../service/data/catalogue';
 import {
   CPU_SLOWDOWN,
   WATCH_SCRIPT,
+  answersGiven,
   apiGet,
   benchTime,
   phoneContext,
+  setAnswer,
   tokenScript,
   watch,
   watchAnswerScript,
@@ -44,7 +46,7 @@ export function newsAnswerText(titles: readonly string[]): string {
       infoct_source: source,
       infoct_thumb_img: Array.from(
         { length: thumbs },
-        (_, k) => `/media/thumb/${((i + k * 7) % THUMB_COUNT) + 1}.svg`,
+        (_, k) => `/media/thumb/${((i + k * 7) % THUMB_COUNT) + 1}.webp`,
       ),
     };
   });
@@ -101,16 +103,9 @@ export async function drawNews(
   await context.addInitScript(
     watchAnswerScript('answer', new RegExp(`/api/info_cate/read\\?id=${setup.measured.id}$`)),
   );
+  const measuredPath = `info_cate/read?id=${setup.measured.id}`;
+  await setAnswer(env.appUrl, measuredPath, answer);
   const page = await context.newPage();
-  let answered = 0;
-  await page.route('**/api/info_cate/read*', async (route) => {
-    if (new URL(route.request().url()).searchParams.get('id') !== String(setup.measured.id)) {
-      await route.continue();
-      return;
-    }
-    answered++;
-    await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: answer });
-  });
   await page.goto(env.appUrl);
   await page
     .getByRole('tablist', { name: '首页栏目' })
@@ -129,6 +124,7 @@ export async function drawNews(
     .tap();
   const drawnAt = await benchTime(page, 'rows');
   const answerEnd = await benchTime(page, 'answer');
+  const answered = await answersGiven(env.appUrl, measuredPath);
   if (answered !== 1) throw new Error(`news bench: ${answered} answer(s) given for ${setup.measured.name}`);
   return { page, ms: drawnAt - answerEnd, scope };
 }

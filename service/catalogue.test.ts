@@ -103,17 +103,27 @@ describe('catalogue paths', () => {
       for (const address of new Set(thumbs)) {
         const res = await fetch(new URL(address.replace(/^\//, ''), svc.base));
         expect(res.status, address).toBe(200);
-        expect(res.headers.get('content-type')).toBe('image/svg+xml');
-        expect(await res.text()).toMatch(/^<svg [^>]*viewBox="0 0 240 160"/);
+        expect(res.headers.get('content-type')).toBe('image/webp');
+        const file = Buffer.from(await res.arrayBuffer());
+        expect([file.toString('latin1', 0, 4), file.toString('latin1', 8, 12)]).toEqual(['RIFF', 'WEBP']);
+        // The drawing the picture was made from is served beside it.
+        const drawing = await fetch(new URL(address.replace(/^\//, '').replace(/\.webp$/, '.svg'), svc.base));
+        expect(drawing.headers.get('content-type')).toBe('image/svg+xml');
+        expect(await drawing.text()).toMatch(/^<svg [^>]*viewBox="0 0 240 160"/);
       }
       expect((await get(`${area}/read?id=999`)).data).toEqual([]);
     },
   );
 
-  it.each(['thumb/0.svg', 'thumb/49.svg', 'thumb/1.png', 'thumb/01.svg', 'thumb/../1.svg', 'other/1.svg'])(
-    'serves no picture for /media/%s',
-    async (rest) => {
-      expect((await fetch(`${svc.base}media/${rest}`)).status).toBe(404);
-    },
-  );
+  it.each([
+    'thumb/0.svg',
+    'thumb/49.webp',
+    'thumb/1.png',
+    'thumb/01.webp',
+    'thumb/../1.svg',
+    'thumb/1.webp.svg',
+    'other/1.webp',
+  ])('serves no picture for /media/%s', async (rest) => {
+    expect((await fetch(`${svc.base}media/${rest}`)).status).toBe(404);
+  });
 });

@@ -1,10 +1,10 @@
 // Sample content of the catalogue, the news and the investor-education areas. Thumbnails are
-// served by mounted/media.ts under /media/thumb/<n>.svg for n from 1 to THUMB_COUNT.
+// served by mounted/media.ts under /media/thumb/<n>.webp for n from 1 to THUMB_COUNT.
 
 export const THUMB_COUNT = 48;
 
 /** The address of one sample thumbnail (same origin as the app and the API). */
-export const thumbUrl = (n: number): string => `/media/thumb/${((n - 1) % THUMB_COUNT) + 1}.svg`;
+export const thumbUrl = (n: number): string => `/media/thumb/${((n - 1) % THUMB_COUNT) + 1}.webp`;
 
 // --- Product catalogue ---------------------------------------------------------------------
 

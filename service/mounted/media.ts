@@ -1,5 +1,20 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { THUMB_COUNT } from '../data/catalogue';
 import type { Mount } from '../mounts';
+
+/** The thumbnails drawn from thumbSvg as WebP by scripts/make-thumbs.ts. */
+const THUMB_DIR = new URL('../data/thumbs/', import.meta.url);
+const webpFiles = new Map<number, Buffer>();
+
+function thumbWebp(n: number): Buffer {
+  let file = webpFiles.get(n);
+  if (!file) {
+    file = readFileSync(fileURLToPath(new URL(`${n}.webp`, THUMB_DIR)));
+    webpFiles.set(n, file);
+  }
+  return file;
+}
 
 // Colour pairs of the thumbnails' gradients: calm blues, teals, golds and reds of a finance app.
 const PALETTE: [string, string][] = [
@@ -51,7 +66,7 @@ export function thumbSvg(n: number): string {
   );
 }
 
-/** Thumbnails of the sample articles: /media/thumb/<n>.svg for the known n only. */
+/** Thumbnails of the sample articles: /media/thumb/<n>.webp (or the drawing itself, <n>.svg) for the known n only. */
 export const mediaMount: Mount = {
   prefix: '/media/',
   handle(rest, ex) {
@@ -59,17 +74,14 @@ export const mediaMount: Mount = {
       ex.text(405, 'Method not allowed\n');
       return;
     }
-    const match = /^thumb\/([1-9]\d{0,3})\.svg$/.exec(rest);
+    const match = /^thumb\/([1-9]\d{0,3})\.(webp|svg)$/.exec(rest);
     const n = match ? Number(match[1]) : 0;
-    if (n < 1 || n > THUMB_COUNT) {
+    if (!match || n < 1 || n > THUMB_COUNT) {
       ex.text(404, 'Not found\n');
       return;
     }
-    ex.send(
-      200,
-      Buffer.from(thumbSvg(n), 'utf8'),
-      { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
-      true,
-    );
+    const cache = { 'Cache-Control': 'public, max-age=86400' };
+    if (match[2] === 'webp') ex.send(200, thumbWebp(n), { 'Content-Type': 'image/webp', ...cache });
+    else ex.send(200, Buffer.from(thumbSvg(n), 'utf8'), { 'Content-Type': 'image/svg+xml', ...cache }, true);
   },
 };
