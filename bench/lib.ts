@@ -211,6 +211,26 @@ export async function firstProductTitle(baseUrl: string, token: string): Promise
   return first.proct_title;
 }
 
+/**
+ * Makes the stand-in (in test mode) give the JSON text `body` for every request to `path` (with
+ * its query) until another is set for it or the stand-in is reset.
+ */
+export async function setAnswer(baseUrl: string, path: string, body: string): Promise<void> {
+  const response = await fetch(new URL('__test/answer', baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, body }),
+  });
+  if (!response.ok) throw new Error(`__test/answer for ${path}: HTTP ${response.status}`);
+}
+
+/** How often the stand-in has given the answer set for `path` since it was set. */
+export async function answersGiven(baseUrl: string, path: string): Promise<number> {
+  const response = await fetch(new URL('__test/state', baseUrl));
+  const body = (await response.json()) as { data?: { answers?: Record<string, number> } };
+  return body.data?.answers?.[path.startsWith('/') ? path : `/api/${path}`] ?? 0;
+}
+
 /** Runs `round` up to `count` times, fewer once `budgetMs` is spent (always at least once). */
 export async function inRounds<T>(
   count: number,

@@ -6,6 +6,7 @@ import { productListAnswerText } from './json_decode';
 import {
   CPU_SLOWDOWN,
   WATCH_SCRIPT,
+  answersGiven,
   atMost,
   benchTime,
   fixed,
@@ -15,6 +16,8 @@ import {
   noise,
   phoneContext,
   rounds,
+  setAnswer,
+  signIn,
   sleep,
   throttle,
   tokenScript,
@@ -32,6 +35,7 @@ const ROUNDS_BUDGET_MS = 40_000;
 const DRAW_RATIO = 2;
 const FRAME_MS = 50;
 const SCREENS = 5;
+const PRODUCTS_PATH = 'product_cate/read?id=0';
 
 interface ListRound {
   ms: number;
@@ -124,21 +128,14 @@ async function productRound(env: BenchEnv, count: number): Promise<ListRound> {
     await context.addInitScript(tokenScript(env.token));
     await context.addInitScript(watchAnswerScript('answer', /\/api\/product_cate\/read\?id=0$/));
     await context.addInitScript(watch('rows', { text: firstRow }));
+    await setAnswer(env.appUrl, PRODUCTS_PATH, answer);
     const page = await context.newPage();
-    let answered = 0;
-    await page.route('**/api/product_cate/read*', async (route) => {
-      if (new URL(route.request().url()).searchParams.get('id') !== '0') {
-        await route.continue();
-        return;
-      }
-      answered++;
-      await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: answer });
-    });
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, { cpu: CPU_SLOWDOWN });
     await page.goto(env.appUrl, { waitUntil: 'commit' });
     const drawnAt = await benchTime(page, 'rows');
     const answerEnd = await benchTime(page, 'answer');
+    const answered = await answersGiven(env.appUrl, PRODUCTS_PATH);
     if (answered !== 1) throw new Error(`product bench: ${answered} answer(s) given`);
     return { ms: drawnAt - answerEnd, ...(await afterDrawn(page, firstRow)) };
   } finally {
@@ -148,7 +145,25 @@ async function productRound(env: BenchEnv, count: number): Promise<ListRound> {
 
 type Kind = 'news' | 'products';
 
-export async function benchLists(env: BenchEnv): Promise<{ lines: string[]; goals: Goal[] }> {
+/**
+ * The long lists are answered by a stand-in of their own in test mode (its `__test/answer`), as a
+ * real service would send them: no request interception in the browser.
+ */
+export async function benchLists(base: BenchEnv): Promise<{ lines: string[]; goals: Goal[] }> {
+  const { freePorts, startService } = await import('../scripts/e2e');
+  const [port] = await freePorts(1);
+  const service = await startService({ port, testMode: true, label: 'lists-service' });
+  try {
+    return await listsOn({ ...base, appUrl: service.url, token: await signIn(service.url) });
+  } catch (error) {
+    console.error(service.recentOutput().join('\n'));
+    throw error;
+  } finally {
+    await service.stop();
+  }
+}
+
+async function listsOn(env: BenchEnv): Promise<{ lines: string[]; goals: Goal[] }> {
   const setup = await newsSetup(env);
   const newsRound = async (count: number): Promise<ListRound> => {
     const titles = articleTitles(count);

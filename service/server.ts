@@ -11,7 +11,7 @@ import { mounts } from './mounts';
 import { buildApiRouter, type RouteFile } from './routes';
 import { ServiceState } from './state';
 import { createStaticHost } from './static';
-import { handleTestControl } from './testControl';
+import { answerAsSet, handleTestControl } from './testControl';
 
 export interface TavrelServerOptions {
   /** The built app; `dist/` at the top of the project by default. */
@@ -74,6 +74,7 @@ export function createTavrelServer(options: TavrelServerOptions = {}): TavrelSer
       log(`[tavrel] test fault ${fault.mode} for ${pathname}`);
       if (await faults.apply(fault, ex)) return;
     }
+    if (testMode && answerAsSet(ex, ctx)) return;
     if (pathname.startsWith(API_PREFIX)) {
       await dispatchApi(api, pathname.slice(API_PREFIX.length), ex, ctx);
       return;
