@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { getPlatform } from './platform';
@@ -17,15 +16,11 @@ export function main(): void {
   );
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  const root = createRoot(container);
-  // Drawn as a transition: React yields to the browser between parts of the first frame's work
-  // instead of holding the main thread for all of it at once.
-  startTransition(() =>
-    root.render(
-      <StateScope holders={holders} dispose>
-        <MyApp />
-      </StateScope>,
-    ),
+  // The first frame is drawn at once (the shell is small); the rows that follow come as a transition.
+  createRoot(container).render(
+    <StateScope holders={holders} dispose>
+      <MyApp />
+    </StateScope>,
   );
 }
 
