@@ -2,12 +2,14 @@ import type { CSSProperties } from 'react';
 import { toolkit } from '../colors';
 import { installStyleSheet } from '../utils/styleSheet';
 
-// The toolkit's circular progress, drawn with plain SVG and two keyframes.
+// The toolkit's circular progress, drawn with plain SVG and two keyframes. Under a page that covers
+// it (an inert layer) it stands still: it is not seen, and each turn would cost a paint.
 const BOX = 44;
 const SHEET = `
 .spinner{display:inline-block;line-height:0}
 .spinner-spin{animation:spinner-rotate 1.4s linear infinite}
 .spinner-spin circle{stroke-dasharray:80px,200px;stroke-dashoffset:0;animation:spinner-dash 1.4s ease-in-out infinite}
+[inert] .spinner-spin,[inert] .spinner-spin circle{animation-play-state:paused}
 .spinner-value{transform:rotate(-90deg)}
 .spinner-value circle{transition:stroke-dashoffset 300ms cubic-bezier(0.4,0,0.2,1)}
 @keyframes spinner-rotate{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}
