@@ -16,6 +16,6 @@ export function renderTabPage(page: ReactNode, answers: Record<string, FakeAnswe
     screen: fakeScreen(),
     preferences: memoryPreferences(),
   });
-  renderWithProviders(page, { platform });
-  return requests;
+  const { back, exits } = renderWithProviders(page, { platform });
+  return { ...requests, back, exits };
 }

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Golbrote } from '../Golbrote';
 import { theme } from '../MyApp';
@@ -30,6 +30,7 @@ export function renderWithProviders(ui: ReactNode, options: ProviderOptions = {}
   const loginProvide = options.loginProvide ?? new LoginProvide();
   const home2ListProvide = options.home2ListProvide ?? new Home2ListProvide();
   const exits: number[] = [];
+  let backHandler: (() => void) | undefined;
   const factory = (settings: RouteSettings) =>
     settings.name === TEST_ROUTE ? { build: () => ui } : Golbrote.onGenerateRoute(settings);
   const result = render(
@@ -38,10 +39,20 @@ export function renderWithProviders(ui: ReactNode, options: ProviderOptions = {}
         <StackNavigator
           initialRoute={TEST_ROUTE}
           onGenerateRoute={factory}
-          backButton={{ onBackButton: () => () => {}, exitApp: () => void exits.push(1) }}
+          backButton={{
+            onBackButton: (handler) => {
+              backHandler = handler;
+              return () => {
+                if (backHandler === handler) backHandler = undefined;
+              };
+            },
+            exitApp: () => void exits.push(1),
+          }}
         />
       </ThemeProvider>
     </StateScope>,
   );
-  return { ...result, platform, loginProvide, home2ListProvide, exits };
+  /** The phone's back action. */
+  const back = () => act(() => backHandler?.());
+  return { ...result, platform, loginProvide, home2ListProvide, exits, back };
 }

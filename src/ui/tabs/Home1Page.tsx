@@ -2,7 +2,7 @@ import { Suspense, lazy, startTransition, useRef, useState } from 'react';
 import type { Home1ProductlistBeanData } from '../../bean/home1_productlist_bean_entity';
 import type { Home1SXBean1Data } from '../../bean/home1_s_x_bean1_entity';
 import { brand, ink, white } from '../../colors';
-import { useBuildContext, useFirstShown, useIsMounted, useNavigator } from '../../navigation';
+import { useBackClose, useBuildContext, useFirstShown, useIsMounted, useNavigator } from '../../navigation';
 import { useGuardedAction } from '../../utils/useGuardedAction';
 import { TitleTabs, type TitleTabLook } from '../../widget/TitleTabs';
 import { DetailPage } from '../articles/DetailPage';
@@ -47,6 +47,9 @@ export function Home1Page() {
     setDrawerWanted(true);
     setDrawerOpen(true);
   };
+  // The drawer takes the back action itself; the page takes it too, for the moment in which the
+  // drawer's code is still on its way (both close the same drawer).
+  useBackClose(drawerOpen, () => setDrawerOpen(false));
   const [tab, setTab] = useState(0);
   // The news tab lives only while it is shown; it starts afresh each time.
   const [newsAlive, setNewsAlive] = useState(false);
