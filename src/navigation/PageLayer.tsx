@@ -1,11 +1,11 @@
 import { Suspense, memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { PageContext, PageInContext } from './context';
 import { PageErrorBoundary } from './ErrorBoundary';
 import { useEdgeSwipe } from './edgeSwipe';
 import { currentTransform, holdMotion, OFFSCREEN, slide, slideIn, zoom } from './motion';
 import type { StackEntry } from './stack';
 import type { PageTransition } from './types';
+import { white } from '../colors';
 
 interface PageLayerProps {
   entry: StackEntry;
@@ -35,7 +35,6 @@ export const PageLayer = memo(function PageLayer({
   onSwipeBack,
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const theme = useTheme();
   const { id, phase } = entry;
   // A page whose code is still loading, or that suspends, is drawn once its content is in.
   const [drawn, setDrawn] = useState(false);
@@ -85,7 +84,7 @@ export const PageLayer = memo(function PageLayer({
             inset: 0,
             overflowX: 'hidden',
             overflowY: 'auto',
-            background: theme.palette.background.default,
+            background: white,
             boxShadow: '0 0 12px rgba(0, 0, 0, 0.18)',
             pointerEvents: top ? undefined : 'none',
             touchAction: 'pan-y',

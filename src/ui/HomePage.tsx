@@ -1,4 +1,3 @@
-import { BottomNavigation, BottomNavigationAction } from '@mui/material';
 import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { config } from '../config';
@@ -7,6 +6,8 @@ import type { UpdaterInitOptions } from '../platform';
 import { describeError, log } from '../utils/log';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
+import { brand } from '../colors';
+import { BottomNav } from '../widget/BottomNav';
 import { ProgressHost } from '../widget/ProgressHost';
 import { PageView } from './PageView';
 import { homeTabPages } from './homeTabs';
@@ -68,36 +69,21 @@ export function HomePage() {
     <ProgressHost>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <PageView page={currentIndex} pages={tabs} />
-        <BottomNavigation
-          component="nav"
-          aria-label="主导航"
-          showLabels
+        <BottomNav
+          label="主导航"
           value={currentIndex}
-          onChange={(_event, index: number) => {
+          onChange={(index) => {
             if (index !== currentIndex) onPageChanged(index);
           }}
-          sx={{
-            flexShrink: 0,
-            borderTop: '1px solid rgba(0, 0, 0, 0.08)',
-            '& .MuiBottomNavigationAction-root.Mui-selected': { color: 'brand.redText' },
-          }}
-        >
-          {items.map((item, index) => (
-            <BottomNavigationAction
-              key={item.label}
-              label={item.label}
-              aria-current={index === currentIndex ? 'page' : undefined}
-              icon={
-                <img
-                  src={index === currentIndex ? item.activeIcon : item.icon}
-                  alt=""
-                  width={24}
-                  height={24}
-                />
-              }
-            />
-          ))}
-        </BottomNavigation>
+          selectedColor={brand.redText}
+          style={{ flexShrink: 0, borderTop: '1px solid rgba(0, 0, 0, 0.08)' }}
+          items={items.map((item, index) => ({
+            label: item.label,
+            icon: (
+              <img src={index === currentIndex ? item.activeIcon : item.icon} alt="" width={24} height={24} />
+            ),
+          }))}
+        />
       </div>
     </ProgressHost>
   );

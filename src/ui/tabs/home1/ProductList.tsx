@@ -1,13 +1,12 @@
-import PlayArrow from '@mui/icons-material/PlayArrow';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { Home1ProductlistBeanData } from '../../../bean/home1_productlist_bean_entity';
-import { black, ink, line, white } from '../../../colors';
+import { black, brand, ink, line, white } from '../../../colors';
 import { useScreenUtil } from '../../../utils/ScreenUtil';
 import { fillCentred } from '../../articles/fillCentred';
 import { Spinner } from '../../../widget/Spinner';
 import { WindowedList } from '../../../widget/WindowedList';
 import { installStyleSheet } from '../../../utils/styleSheet';
+import { rippleHandlers } from '../../../widget/ripple';
 
 /** The third line of a product row: "top > sub"; a product without a path shows none. */
 export function categoryPath(product: Home1ProductlistBeanData): string {
@@ -20,13 +19,19 @@ export function categoryPath(product: Home1ProductlistBeanData): string {
 function FilterBar({ label, onOpen }: { label: string; onOpen: () => void }) {
   const su = useScreenUtil();
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="filter-bar"
       onClick={onOpen}
       aria-label={`筛选：${label}`}
-      sx={{ width: '100%', height: su.h(40), p: '5px', justifyContent: 'space-between' }}
+      style={{ height: su.setHeight(40) }}
+      {...rippleHandlers}
     >
       <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <PlayArrow sx={{ color: 'brand.red' }} />
+        {/* A play mark before the filter's name. */}
+        <svg className="filter-bar-mark" viewBox="0 0 24 24" aria-hidden focusable="false">
+          <polygon points="8,5 8,19 19,12" />
+        </svg>
         <span
           style={{
             margin: `0 ${su.w(2)}`,
@@ -41,13 +46,45 @@ function FilterBar({ label, onOpen }: { label: string; onOpen: () => void }) {
         </span>
       </span>
       <img src="images/ic_sx.png" alt="" width={su.setWidth(20)} height={su.setHeight(20)} />
-    </ButtonBase>
+    </button>
   );
 }
 
-// The fixed look of a row, shared by every row; the screen-scaled sizes come from the list.
+// The fixed look of the filter bar and of a row, shared by every row; the screen-scaled sizes come
+// from the list.
 const SHEET_ID = 'product-row-styles';
 const SHEET = `
+.filter-bar {
+  position: relative;
+  box-sizing: border-box;
+  display: inline-flex;
+  align-items: center;
+  justify-content: space-between;
+  width: 100%;
+  margin: 0;
+  padding: 5px;
+  border: 0;
+  border-radius: 0;
+  background: transparent;
+  outline: 0;
+  cursor: pointer;
+  user-select: none;
+  vertical-align: middle;
+  appearance: none;
+  text-decoration: none;
+  color: inherit;
+  -webkit-tap-highlight-color: transparent;
+}
+.filter-bar:focus-visible {
+  outline: 2px solid currentColor;
+  outline-offset: -2px;
+}
+.filter-bar-mark {
+  width: 24px;
+  height: 24px;
+  flex-shrink: 0;
+  fill: ${brand.red};
+}
 .product-row {
   display: block;
   width: 100%;
