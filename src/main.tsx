@@ -16,7 +16,6 @@ export function main(): void {
   );
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  // The first frame is drawn at once (the shell is small); the rows that follow come as a transition.
   createRoot(container).render(
     <StateScope holders={holders} dispose>
       <MyApp />

@@ -93,7 +93,7 @@ describe('Home1Page', () => {
     expect(paths()).toEqual(['product_cate/read?id=0', 'product_cate/index']);
     expect(await screen.findByRole('tab', { name: '产品' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: '资讯' })).toBeInTheDocument();
-    expect(await screen.findByRole('img', { name: 'Tavrel财富' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Tavrel财富' })).toBeInTheDocument();
     expect(filterBar()).toHaveTextContent('全部');
     expect(screen.getByText('私募基金 > 股票多头')).toBeInTheDocument();
     // A product filed under a category without sub-categories, and the intro as text.

@@ -1,4 +1,4 @@
-import { Suspense, lazy, startTransition, useRef, useState } from 'react';
+import { Suspense, lazy, useRef, useState } from 'react';
 import type { Home1ProductlistBeanData } from '../../bean/home1_productlist_bean_entity';
 import type { Home1SXBean1Data } from '../../bean/home1_s_x_bean1_entity';
 import { brand, ink, white } from '../../colors';
@@ -67,12 +67,9 @@ export function Home1Page() {
   const getHttp = async (id: number): Promise<Home1ProductlistBeanData[] | null> => {
     const list = await loadProducts(context, id);
     if (!list || !isMounted() || id !== appliedId.current) return null;
-    // Drawn as a transition: a long list's rows are drawn in slices, the page stays responsive.
-    startTransition(() => {
-      setProducts(list);
-      // Once any request has delivered a list, the rows are shown from then on.
-      setDelivered(true);
-    });
+    setProducts(list);
+    // Once any request has delivered a list, the rows are shown from then on.
+    setDelivered(true);
     return list;
   };
 
