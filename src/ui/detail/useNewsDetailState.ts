@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ManagerListBeanData } from '../../bean/manager_list_bean_entity';
 import { useBuildContext, useFirstShown, useIsMounted } from '../../navigation';
+import { whenStill } from '../../navigation/motion';
 import { getPlatform } from '../../platform';
 import type { SocialResponseState } from '../../platform';
 import type { WebViewController } from '../../platform/webView';
@@ -46,7 +47,11 @@ export function useNewsDetailState(kind: NewsDetailKind | undefined, id: number 
 
   const submit = async (type: NewsDetailKind | undefined, pageId: number | undefined) => {
     const page = await loadDetailPage(context, type, pageId);
-    if (page) setContent(page);
+    // An answer that comes while the page slides in is shown once it has come to rest.
+    if (page)
+      whenStill(() => {
+        if (isMounted()) setContent(page);
+      });
   };
 
   useFirstShown(() => {
