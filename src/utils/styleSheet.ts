@@ -9,3 +9,16 @@ export function installStyleSheet(id: string, css: string): void {
   sheet.textContent = css;
   document.head.append(sheet);
 }
+
+/** The toolkit's font stack, for plain elements drawn in its look. */
+export const TOOLKIT_FONT = '"Roboto","Helvetica","Arial",sans-serif';
+
+/**
+ * The declarations of the toolkit's base button, for a plain `<button>` drawn in its look: no
+ * frame, ground or tap highlight (a press shows the ripple of widget/ripple instead). Rules that
+ * use it set their own display, padding and colour after it.
+ */
+export const BUTTON_BASE =
+  'position:relative;box-sizing:border-box;margin:0;border:0;border-radius:0;background:transparent;' +
+  'outline:0;cursor:pointer;user-select:none;vertical-align:middle;appearance:none;' +
+  'text-decoration:none;color:inherit;-webkit-tap-highlight-color:transparent;';

@@ -1,20 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { toolkit, white } from '../colors';
-import { installStyleSheet } from '../utils/styleSheet';
+import { BUTTON_BASE, TOOLKIT_FONT, installStyleSheet } from '../utils/styleSheet';
 import { rippleHandlers } from './ripple';
 
 // The toolkit's bottom navigation with labels always shown, as plain elements: the first screen
 // draws it without the toolkit's styling engine.
 const SHEET = `
 .bottom-nav{display:flex;justify-content:center;height:56px;background:${white}}
-.bottom-nav-action{position:relative;box-sizing:border-box;display:inline-flex;flex-direction:column;
-align-items:center;justify-content:center;flex:1;min-width:80px;max-width:168px;margin:0;padding:0 12px;
-border:0;border-radius:0;background:transparent;outline:0;cursor:pointer;user-select:none;
-vertical-align:middle;appearance:none;text-decoration:none;-webkit-tap-highlight-color:transparent;
-color:var(--nav-color);transition:color 250ms cubic-bezier(0.4,0,0.2,1),padding-top 250ms cubic-bezier(0.4,0,0.2,1)}
+.bottom-nav-action{${BUTTON_BASE}display:inline-flex;flex-direction:column;align-items:center;
+justify-content:center;flex:1;min-width:80px;max-width:168px;padding:0 12px;color:var(--nav-color);transition:color 250ms cubic-bezier(0.4,0,0.2,1),padding-top 250ms cubic-bezier(0.4,0,0.2,1)}
 .bottom-nav-action[data-selected]{color:var(--nav-selected-color)}
 .bottom-nav-action:focus-visible{outline:2px solid currentColor;outline-offset:-4px}
-.bottom-nav-label{font-family:"Roboto","Helvetica","Arial",sans-serif;font-size:0.75rem;opacity:1;
+.bottom-nav-label{font-family:${TOOLKIT_FONT};font-size:0.75rem;opacity:1;
 transition:font-size 0.2s ease 0.1s,opacity 0.2s ease 0.1s}
 .bottom-nav-action[data-selected] .bottom-nav-label{font-size:0.875rem}
 `;

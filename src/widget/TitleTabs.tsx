@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
-import { installStyleSheet } from '../utils/styleSheet';
+import { BUTTON_BASE, TOOLKIT_FONT, installStyleSheet } from '../utils/styleSheet';
 
 /** The look of a bar of titles; sizes in px. */
 export interface TitleTabLook {
@@ -36,13 +36,10 @@ const SHEET = `
 .title-tabs-centered .title-tabs-row{justify-content:center}
 .title-tabs-scrollable .title-tabs-row{overflow-x:auto;scrollbar-width:none}
 .title-tabs-scrollable .title-tabs-row::-webkit-scrollbar{display:none}
-.title-tab{position:relative;display:inline-flex;align-items:center;justify-content:center;flex-shrink:0;
-max-width:360px;margin:0;padding:0;border:0;border-radius:0;background:transparent;cursor:pointer;
-user-select:none;-webkit-tap-highlight-color:transparent;font-family:"Roboto","Helvetica","Arial",sans-serif;
-font-weight:500;line-height:1.25;letter-spacing:0.02857em;text-transform:uppercase;text-align:center;
+.title-tab{${BUTTON_BASE}display:inline-flex;align-items:center;justify-content:center;flex-shrink:0;
+max-width:360px;padding:0;font-family:${TOOLKIT_FONT};font-weight:500;line-height:1.25;letter-spacing:0.02857em;text-transform:uppercase;text-align:center;
 white-space:normal;color:var(--tab-color)}
 .title-tab[aria-selected="true"]{color:var(--tab-selected-color);font-weight:var(--tab-selected-weight)}
-.title-tab:focus{outline:none}
 .title-tab:focus-visible{outline:2px solid currentColor;outline-offset:-4px}
 .title-tabs-indicator{position:absolute;left:0;right:0;bottom:0;pointer-events:none;transform-origin:left}
 `;

@@ -5,7 +5,7 @@ import { useScreenUtil } from '../../../utils/ScreenUtil';
 import { fillCentred } from '../../articles/fillCentred';
 import { Spinner } from '../../../widget/Spinner';
 import { WindowedList } from '../../../widget/WindowedList';
-import { installStyleSheet } from '../../../utils/styleSheet';
+import { BUTTON_BASE, installStyleSheet } from '../../../utils/styleSheet';
 import { rippleHandlers } from '../../../widget/ripple';
 
 /** The third line of a product row: "top > sub"; a product without a path shows none. */
@@ -55,25 +55,12 @@ function FilterBar({ label, onOpen }: { label: string; onOpen: () => void }) {
 const SHEET_ID = 'product-row-styles';
 const SHEET = `
 .filter-bar {
-  position: relative;
-  box-sizing: border-box;
+  ${BUTTON_BASE}
   display: inline-flex;
   align-items: center;
   justify-content: space-between;
   width: 100%;
-  margin: 0;
   padding: 5px;
-  border: 0;
-  border-radius: 0;
-  background: transparent;
-  outline: 0;
-  cursor: pointer;
-  user-select: none;
-  vertical-align: middle;
-  appearance: none;
-  text-decoration: none;
-  color: inherit;
-  -webkit-tap-highlight-color: transparent;
 }
 .filter-bar:focus-visible {
   outline: 2px solid currentColor;
