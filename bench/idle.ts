@@ -1,19 +1,17 @@
 // The idle home frame: main-thread work (`Performance.getMetrics` TaskDuration) over 5 s once the
 // signed-in home frame has shown its first rows and settled, with nothing touched.
 import {
-  WATCH_SCRIPT,
   benchTime,
   firstProductTitle,
   line,
   median,
   noise,
-  phoneContext,
   rounds,
   sleep,
-  tokenScript,
   under,
   watch,
   fixed,
+  watchingContext,
   type BenchEnv,
   type Goal,
 } from './lib';
@@ -24,10 +22,8 @@ const SETTLE_MS = 3_000;
 const GOAL_MS = 5;
 
 async function idleRound(env: BenchEnv, title: string): Promise<number> {
-  const context = await phoneContext(env.browser);
+  const context = await watchingContext(env);
   try {
-    await context.addInitScript(WATCH_SCRIPT);
-    await context.addInitScript(tokenScript(env.token));
     await context.addInitScript(watch('rows', { text: title }));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -82,6 +82,22 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/**
+ * A phone context with the element watcher (`WATCH_SCRIPT`) in every page and, when `signedIn`,
+ * the bench's sign-in token stored before the app starts.
+ */
+export async function watchingContext(env: BenchEnv, signedIn = true): Promise<BrowserContext> {
+  const context = await phoneContext(env.browser);
+  try {
+    await context.addInitScript(WATCH_SCRIPT);
+    if (signedIn) await context.addInitScript(tokenScript(env.token));
+    return context;
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
 /** Cache off, and the CPU (and the network) slowed as asked, on one page. */
 export async function throttle(
   cdp: CDPSession,

@@ -5,7 +5,6 @@ import type { Page } from '@playwright/test';
 import { productListAnswerText } from './json_decode';
 import {
   CPU_SLOWDOWN,
-  WATCH_SCRIPT,
   answersGiven,
   atMost,
   benchTime,
@@ -14,15 +13,14 @@ import {
   line,
   median,
   noise,
-  phoneContext,
   rounds,
   setAnswer,
   signIn,
   sleep,
   throttle,
-  tokenScript,
   watch,
   watchAnswerScript,
+  watchingContext,
   type BenchEnv,
   type Goal,
 } from './lib';
@@ -122,10 +120,8 @@ async function afterDrawn(page: Page, text: string, scope?: string): Promise<Omi
 async function productRound(env: BenchEnv, count: number): Promise<ListRound> {
   const answer = productListAnswerText(count);
   const firstRow = (JSON.parse(answer) as { data: { proct_title: string }[] }).data[0].proct_title;
-  const context = await phoneContext(env.browser);
+  const context = await watchingContext(env);
   try {
-    await context.addInitScript(WATCH_SCRIPT);
-    await context.addInitScript(tokenScript(env.token));
     await context.addInitScript(watchAnswerScript('answer', /\/api\/product_cate\/read\?id=0$/));
     await context.addInitScript(watch('rows', { text: firstRow }));
     await setAnswer(env.appUrl, PRODUCTS_PATH, answer);

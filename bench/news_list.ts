@@ -6,15 +6,13 @@ import type { Page } from '@playwright/test';
 import { newsCategories, newsSources } from '../service/data/catalogue';
 import {
   CPU_SLOWDOWN,
-  WATCH_SCRIPT,
   answersGiven,
   apiGet,
   benchTime,
-  phoneContext,
   setAnswer,
-  tokenScript,
   watch,
   watchAnswerScript,
+  watchingContext,
   type BenchEnv,
 } from './lib';
 
@@ -97,9 +95,7 @@ export async function drawNews(
   answer: string,
   firstRow: string,
 ): Promise<{ page: Page; ms: number; scope: string }> {
-  const context = await phoneContext(env.browser);
-  await context.addInitScript(WATCH_SCRIPT);
-  await context.addInitScript(tokenScript(env.token));
+  const context = await watchingContext(env);
   await context.addInitScript(
     watchAnswerScript('answer', new RegExp(`/api/info_cate/read\\?id=${setup.measured.id}$`)),
   );

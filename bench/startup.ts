@@ -10,18 +10,16 @@ import {
   FAST_3G,
   FAST_3G_NAME,
   NAV_SELECTOR,
-  WATCH_SCRIPT,
   atMost,
   benchTime,
   firstProductTitle,
   line,
   median,
   noise,
-  phoneContext,
   rounds,
   throttle,
-  tokenScript,
   watch,
+  watchingContext,
   type BenchEnv,
   type Goal,
 } from './lib';
@@ -105,10 +103,8 @@ async function coldStart(
   url: string,
   options: { cpu?: number; network?: typeof FAST_3G; rowsTitle?: string; track?: boolean },
 ): Promise<ColdStart> {
-  const context = await phoneContext(env.browser);
+  const context = await watchingContext(env, options.rowsTitle !== undefined);
   try {
-    await context.addInitScript(WATCH_SCRIPT);
-    if (options.rowsTitle !== undefined) await context.addInitScript(tokenScript(env.token));
     await context.addInitScript(watch('nav', { selector: NAV_SELECTOR }));
     if (options.rowsTitle !== undefined)
       await context.addInitScript(watch('rows', { text: options.rowsTitle }));

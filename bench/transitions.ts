@@ -8,7 +8,6 @@
 import type { Page } from '@playwright/test';
 import {
   CPU_SLOWDOWN,
-  WATCH_SCRIPT,
   atMost,
   benchTime,
   firstProductTitle,
@@ -20,8 +19,8 @@ import {
   rounds,
   sleep,
   throttle,
-  tokenScript,
   watch,
+  watchingContext,
   type BenchEnv,
   type Goal,
 } from './lib';
@@ -131,11 +130,9 @@ async function signInRound(env: BenchEnv): Promise<SlideRound> {
 }
 
 async function detailRound(env: BenchEnv, title: string): Promise<SlideRound> {
-  const context = await phoneContext(env.browser);
+  const context = await watchingContext(env);
   try {
-    await context.addInitScript(WATCH_SCRIPT);
     await context.addInitScript(SLIDES_SCRIPT);
-    await context.addInitScript(tokenScript(env.token));
     await context.addInitScript(watch('rows', { text: title }));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
