@@ -162,7 +162,10 @@ export const WATCH_SCRIPT = `(() => {
   };
 })();`;
 
-/** Init script: keeps the resource timing `responseEnd` of the first request whose path and query match. */
+/**
+ * Init script: keeps the resource timing `responseStart` (the answer's first byte) of the first
+ * request whose path and query match; a list may draw its first rows before its last byte.
+ */
 export function watchAnswerScript(name: string, pattern: RegExp): string {
   return `(() => {
     window.__bench = window.__bench || {};
@@ -171,7 +174,7 @@ export function watchAnswerScript(name: string, pattern: RegExp): string {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (window.__bench[${JSON.stringify(name)}] === undefined && pattern.test(entry.name)) {
-          window.__bench[${JSON.stringify(name)}] = entry.responseEnd;
+          window.__bench[${JSON.stringify(name)}] = entry.responseStart;
         }
       }
     }).observe({ type: 'resource', buffered: true });

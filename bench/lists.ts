@@ -174,7 +174,7 @@ async function listsOn(env: BenchEnv): Promise<{ lines: string[]; goals: Goal[] 
     kind === 'news' ? newsRound(count) : productRound(env, count);
 
   const lines = [
-    `lists — answer (resource timing responseEnd) to the first row visible, CPU ${CPU_SLOWDOWN}x; heap after a GC and DOM elements 1 s later; then ${SCREENS} screens scrolled, an eighth of a screen a frame`,
+    `lists — answer's first byte (resource timing responseStart) to the first row visible, CPU ${CPU_SLOWDOWN}x; heap after a GC and DOM elements 1 s later; then ${SCREENS} screens scrolled, an eighth of a screen a frame`,
   ];
   const goals: Goal[] = [];
   for (const kind of ['news', 'products'] as const) {

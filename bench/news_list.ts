@@ -1,7 +1,7 @@
 // The news list's answers and one draw of a news category: the signed-in app opens the news
 // column, the first category's own rows (from the stand-in) show, then the second category's tab is
 // tapped at CPU 4x; the stand-in (in test mode) answers its request with the given articles. Measured from
-// the answer's resource timing `responseEnd` to the first frame with its first row visible.
+// the answer's first byte (resource timing `responseStart`) to the first frame with its first row visible.
 import type { Page } from '@playwright/test';
 import { newsCategories, newsSources } from '../service/data/catalogue';
 import {

@@ -232,3 +232,63 @@ describe('requests', () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe('a long list shown as it comes', () => {
+  const entries = Array.from({ length: 300 }, (_, i) => ({ id: i, title: `第${i}条 "x" ]` }));
+  const FAIL = 'toast 网络似乎开小差了.....';
+
+  /** Sends `text` up to `cut`, then the rest once `release` is called (never, if it is not). */
+  function heldAfter(text: string, cut: number): { reply: Reply; release: () => void } {
+    let release = () => {};
+    return {
+      reply: (res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write(text.slice(0, cut));
+        release = () => res.end(text.slice(cut));
+      },
+      release: () => release(),
+    };
+  }
+
+  it('shows the first entries of a successful answer before its end, then gives the whole answer', async () => {
+    const whole = { code: 1, msg: '请求成功!', data: entries };
+    const text = JSON.stringify(whole);
+    const held = heldAfter(text, text.indexOf('"id":200'));
+    reply = held.reply;
+    const previews: unknown[] = [];
+    const result = MyDioUtils.get(fakeContext(), 'info_cate/read?id=1', {
+      preview: (map) => {
+        previews.push(map);
+        held.release();
+      },
+    });
+    expect(await result).toEqual(whole);
+    expect(previews).toEqual([{ code: 1, msg: '请求成功!', data: entries.slice(0, 40) }]);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { code: 0, msg: '没有权限', data: entries }, ['toast 没有权限']],
+    ['a sign-out', { code: 10001, msg: '请先登录', data: entries }, ['push /login', 'toast 请先登录']],
+    ['"code" after the list', { data: entries, code: 1 }, []],
+  ])('shows nothing early for %s', async (_, answer, expected) => {
+    reply = json(answer);
+    const previews: unknown[] = [];
+    await MyDioUtils.get(fakeContext(), 'info_cate/read?id=1', { preview: (map) => previews.push(map) });
+    expect(previews).toEqual([]);
+    expect(events).toEqual(expected);
+  });
+
+  it('an answer that stops after its first entries were shown ends as a failure', async () => {
+    MyDioUtils.timeoutMs = 300;
+    const text = JSON.stringify({ code: 1, msg: '请求成功!', data: entries });
+    reply = heldAfter(text, text.length / 2).reply;
+    const previews: unknown[] = [];
+    const result = await MyDioUtils.get(fakeContext(), 'info_cate/read?id=1', {
+      preview: (map) => previews.push(map),
+    });
+    expect(previews).toHaveLength(1);
+    expect(result).toBeNull();
+    expect(events).toEqual([FAIL]);
+  });
+});

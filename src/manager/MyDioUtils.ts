@@ -4,7 +4,8 @@ import type { BuildContext } from '../navigation/types';
 import { describeError, log } from '../utils/log';
 import { SharedPreferenceUtil } from '../utils/SharedPreferenceUtil';
 import { ToastUtil } from '../utils/ToastUtil';
-import { fetchWithTimeouts } from './fetchText';
+import { answerPrefix } from './answerPrefix';
+import { fetchWithTimeouts, type OnPartialText } from './fetchText';
 
 export type JsonMap = Record<string, unknown>;
 export type RequestParameters = Record<string, string | number>;
@@ -14,6 +15,14 @@ const QUIET_SUCCESS = '请求成功!';
 const CODE_OK = 1;
 const CODE_SIGNED_OUT = 10001;
 const LOGIN_ROUTE = '/login';
+/** Entries of a list answer's "data" shown before the rest of it has come: more than a screen. */
+const PREVIEW_ENTRIES = 40;
+
+/**
+ * Shown the start of a successful list answer ("data" cut to its first entries) while the rest is
+ * still coming; the call's own result is the whole answer, or null as ever.
+ */
+export type Preview = (map: JsonMap) => void;
 
 type Rules = 'get' | 'post';
 
@@ -21,6 +30,7 @@ interface Outgoing {
   method: 'GET' | 'POST';
   body?: string | FormData;
   contentType?: string;
+  preview?: Preview;
 }
 
 /** "msg" is toasted as a text; anything else is a failure of the answer. */
@@ -39,6 +49,38 @@ function loggable(map: JsonMap): string {
   return JSON.stringify(map);
 }
 
+/** Until one is shown, or the text cannot give one: a successful answer's start to `preview`. */
+function previewOnce(preview: Preview): OnPartialText {
+  return async (text) => {
+    const map = answerPrefix(text, PREVIEW_ENTRIES);
+    if (map === undefined) return true;
+    if (map === null || map.code !== CODE_OK) return false;
+    try {
+      preview(map);
+    } catch (error) {
+      log(describeError(error));
+      return false;
+    }
+    // The rest is read, parsed and decoded after the first entries have been drawn.
+    await afterNextPaint();
+    return false;
+  };
+}
+
+/** After the next frame has been drawn, or a moment when no frames come (a hidden page). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 /** Sends the service's calls and applies its response rules; every failure ends as a toast and null. */
 export class MyDioUtils {
   /** Connect and receive time-out in milliseconds; tests may set a shorter one. */
@@ -46,8 +88,13 @@ export class MyDioUtils {
   /** The service's base address; tests may point it elsewhere. */
   static baseUrl = config.apiBaseUrl;
 
-  static get(context: BuildContext, path: string): Promise<JsonMap | null> {
-    return MyDioUtils.send(context, path, { method: 'GET' }, 'get', 'MyDioUtilsget>>>>>>>>>>>>>>');
+  /** With `preview`, a long list answer shows its first entries before it has all come. */
+  static get(
+    context: BuildContext,
+    path: string,
+    { preview }: { preview?: Preview } = {},
+  ): Promise<JsonMap | null> {
+    return MyDioUtils.send(context, path, { method: 'GET', preview }, 'get', 'MyDioUtilsget>>>>>>>>>>>>>>');
   }
 
   static post(
@@ -98,6 +145,7 @@ export class MyDioUtils {
         new URL(MyDioUtils.baseUrl + path, globalThis.location?.href).href,
         { method: outgoing.method, headers, body: outgoing.body },
         MyDioUtils.timeoutMs,
+        outgoing.preview && previewOnce(outgoing.preview),
       );
       const map: unknown = JSON.parse(text);
       if (!isJsonObject(map)) throw new Error('the answer is not a JSON object');

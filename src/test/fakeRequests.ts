@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { MyDioUtils, type JsonMap, type RequestParameters } from '../manager/MyDioUtils';
+import { MyDioUtils, type JsonMap, type Preview, type RequestParameters } from '../manager/MyDioUtils';
 
 export type RequestMethod = 'GET' | 'POST' | 'POSTFILE';
 
@@ -11,6 +11,11 @@ export interface SentRequest {
   /** The parameters of a post, in the order they were given; the form of a file post. */
   parameters?: RequestParameters;
   form?: FormData;
+  /**
+   * A get's early view of a long list, for an answer that shows its first entries before it
+   * returns; not enumerable, so that the calls still compare as plain records.
+   */
+  readonly preview?: Preview;
 }
 
 type Answer = JsonMap | null | Promise<JsonMap | null>;
@@ -46,7 +51,9 @@ export function fakeRequests(answers: Record<string, FakeAnswer> = {}) {
   };
   const get = vi
     .spyOn(MyDioUtils, 'get')
-    .mockImplementation((_context, path) => respond({ method: 'GET', path }));
+    .mockImplementation((_context, path, options) =>
+      respond(Object.defineProperty({ method: 'GET', path }, 'preview', { value: options?.preview })),
+    );
   const post = vi
     .spyOn(MyDioUtils, 'post')
     .mockImplementation((_context, path, options) =>

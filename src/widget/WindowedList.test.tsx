@@ -135,4 +135,32 @@ describe('WindowedList', () => {
     scrollTo(0);
     expect(drawn()).toEqual(range(0, 6));
   });
+
+  it('keeps the measured heights of the rows both lists start with, given what an item stands for', () => {
+    const { view, scrollTo, drawn, spacers } = setup();
+    const list = (of: string[]) => (
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <WindowedList
+          items={of}
+          estimate={() => ROW}
+          itemKey={(item) => item}
+          row={(item) => <p>{item}</p>}
+          overscan={0}
+        />
+      </div>
+    );
+    view.rerender(list(items.slice(0, 40)));
+    scrollTo(0);
+    // Each measurement brings more rows into the view, measured the next time.
+    for (let i = 0; i < 4; i++) measure(() => 40);
+    expect(drawn()).toEqual(range(0, 13));
+    // The whole list comes, its row 12 another item: rows 0 to 11 keep 40 each, the rest count
+    // their estimates, so the view shows rows 0 to 12 still.
+    const whole = [...items.slice(0, 12), '换了', ...items.slice(13)];
+    view.rerender(list(whole));
+    scrollTo(0);
+    expect(drawn()).toEqual(range(0, 12));
+    expect(screen.getByText('换了')).toBeInTheDocument();
+    expect(spacers()[1]).toBe(`${(1_000 - 13) * ROW}px`);
+  });
 });

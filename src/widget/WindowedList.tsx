@@ -7,6 +7,12 @@ export interface WindowedListProps<T> {
   /** Height to assume for a row until it has been drawn and measured. */
   estimate: (item: T, index: number) => number;
   row: (item: T, index: number) => ReactNode;
+  /**
+   * What an item stands for. Given it, new items keep the heights measured for the old ones as
+   * far as both lists start with the same items (a list that grows from its first entries, or the
+   * same list again), so the rows in view do not move.
+   */
+  itemKey?: (item: T) => unknown;
   /** Style of each row's box (the element that is measured). */
   rowStyle?: CSSProperties;
   style?: CSSProperties;
@@ -68,11 +74,22 @@ class RowHeights<T> {
    * Offsets of the rows of `items`: measured heights where known, else the estimate. The
    * estimates are read once per list of items; a measurement moves only the rows after it.
    */
-  offsetsFor(items: readonly T[], estimate: (item: T, index: number) => number): Float64Array {
+  offsetsFor(
+    items: readonly T[],
+    estimate: (item: T, index: number) => number,
+    itemKey?: (item: T) => unknown,
+  ): Float64Array {
     if (items !== this.items) {
+      const old = this.items;
       this.items = items;
       const sizes = new Float64Array(items.length);
-      for (let i = 0; i < items.length; i++) sizes[i] = estimate(items[i], i);
+      let kept = 0;
+      if (old && itemKey) {
+        const common = Math.min(old.length, items.length);
+        while (kept < common && itemKey(items[kept]) === itemKey(old[kept])) kept++;
+        sizes.set(this.sizes.subarray(0, kept));
+      }
+      for (let i = kept; i < items.length; i++) sizes[i] = estimate(items[i], i);
       this.sizes = sizes;
       this.firstChanged = 0;
     }
@@ -150,6 +167,7 @@ export function WindowedList<T>({
   items,
   estimate,
   row,
+  itemKey,
   rowStyle,
   style,
   overscan = 400,
@@ -160,7 +178,7 @@ export function WindowedList<T>({
   const [heights] = useState(() => new RowHeights<T>());
   // Bumped when rows were measured anew, so that the list draws again with their heights.
   const [, setMeasured] = useState(0);
-  const offsets = heights.offsetsFor(items, estimate);
+  const offsets = heights.offsetsFor(items, estimate, itemKey);
 
   const [range, setRange] = useState<Range>(() => rangeOf(offsets, 0, viewHeight(), overscan));
 

@@ -208,6 +208,24 @@ describe('Home1Page', () => {
     expect(filterBar()).toHaveTextContent('私募基金>量化对冲');
   });
 
+  it("shows a long list's first rows early; a failure after them goes back to the last whole list", async () => {
+    const rest = deferred();
+    let calls = 0;
+    setup({
+      'GET product_cate/read?id=0': (request) => {
+        if (++calls === 1) return allProducts;
+        request.preview?.(ok([product(104, '指数增强1号', '私募基金', '量化对冲')]));
+        return rest.promise;
+      },
+    });
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await act1('open');
+    await act1('重置');
+    await waitFor(() => expect(rows()).toEqual(['指数增强1号指数增强1号简介私募基金 > 量化对冲']));
+    await rest.arrive(null);
+    expect(rows()).toHaveLength(3);
+  });
+
   it('an empty list removes the header picture and the filter bar', async () => {
     setup({ 'GET product_cate/read?id=0': ok([]) });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());

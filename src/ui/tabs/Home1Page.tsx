@@ -63,10 +63,28 @@ export function Home1Page() {
     setTitles(catalogue.titles);
   };
 
+  // The last list a request delivered whole: what the rows go back to when a request whose first
+  // rows were shown fails before the rest has come.
+  const lastList = useRef<Home1ProductlistBeanData[] | null>(null);
+
   /** Asks for the products of category `id` (0: all); gives the list, or null on failure or a late answer. */
   const getHttp = async (id: number): Promise<Home1ProductlistBeanData[] | null> => {
-    const list = await loadProducts(context, id);
-    if (!list || !isMounted() || id !== appliedId.current) return null;
+    const current = () => isMounted() && id === appliedId.current;
+    let previewed = false;
+    const list = await loadProducts(context, id, (first) => {
+      if (!current()) return;
+      previewed = true;
+      setProducts(first);
+      setDelivered(true);
+    });
+    if (!list || !current()) {
+      if (previewed && current()) {
+        setProducts(lastList.current ?? []);
+        setDelivered(lastList.current !== null);
+      }
+      return null;
+    }
+    lastList.current = list;
     setProducts(list);
     // Once any request has delivered a list, the rows are shown from then on.
     setDelivered(true);

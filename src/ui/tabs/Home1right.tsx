@@ -33,16 +33,35 @@ export function Home1right() {
     return got;
   };
 
+  // What the last whole answer showed: the page goes back to it when an answer whose first rows
+  // were shown cannot be read in the end.
+  const lastContent = useRef<Content>({ kind: 'spinner' });
+
   /** The view for a category's articles, or null when the answer could not be read. */
-  const getDetail = async ({ id }: { id: number }): Promise<Content | null> => {
-    const articles = await loadNewsArticles(context, id);
+  const getDetail = async (
+    { id }: { id: number },
+    preview: (first: Content) => void,
+  ): Promise<Content | null> => {
+    const articles = await loadNewsArticles(context, id, (first) => preview({ kind: 'list', items: first }));
     if (articles === 'failed') return { kind: 'failed' };
     return articles ? { kind: 'list', items: articles } : null;
   };
 
   const load = async (index: number, id: number): Promise<void> => {
-    const result = await getDetail({ id });
-    if (result && isMounted() && selected.current === index) setContent(result);
+    const current = () => isMounted() && selected.current === index;
+    let previewed = false;
+    const result = await getDetail({ id }, (first) => {
+      if (!current()) return;
+      previewed = true;
+      setContent(first);
+    });
+    if (!current()) return;
+    if (result) {
+      lastContent.current = result;
+      setContent(result);
+    } else if (previewed) {
+      setContent(lastContent.current);
+    }
   };
 
   // Runs once, when the tab is first shown.
@@ -72,6 +91,7 @@ export function Home1right() {
             items={content.items}
             style={{ padding: 10 }}
             estimate={(article) => articleRowEstimate(article.infoctFormat)}
+            itemKey={(article) => article.infoctId}
             row={(article) => (
               <ArticleItem
                 title={article.infoctTitle}

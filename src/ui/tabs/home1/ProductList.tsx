@@ -183,6 +183,7 @@ export function ProductList({
       <WindowedList
         items={products}
         estimate={() => ROW_ESTIMATE}
+        itemKey={(product) => product.proctId}
         rowStyle={ROW_BOX}
         row={(product) => (
           <ProductRow product={product} look={look} onOpen={(row) => onOpenProduct(product, row)} />

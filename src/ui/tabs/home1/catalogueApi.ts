@@ -4,6 +4,7 @@ import { Home1SXBean1Entity } from '../../../bean/home1_s_x_bean1_entity';
 import type { Home1SXBean1Data } from '../../../bean/home1_s_x_bean1_entity';
 import { decodeAnswer } from '../../../manager/decodeAnswer';
 import { MyDioUtils } from '../../../manager/MyDioUtils';
+import { loadList } from '../../articles/loadList';
 import type { BuildContext } from '../../../navigation';
 
 /** The catalogue's category tree and the titles of the home tab's two columns. */
@@ -24,14 +25,18 @@ export async function loadCatalogue(context: BuildContext): Promise<Catalogue | 
 
 /**
  * The products of category `id`, 0 for all ("product_cate/read?id=…"), or null on failure, a
- * wrong answer or a closed page.
+ * wrong answer or a closed page; `preview` is given the first of a long list before it has all come.
  */
 export async function loadProducts(
   context: BuildContext,
   id: number,
+  preview?: (first: Home1ProductlistBeanData[]) => void,
 ): Promise<Home1ProductlistBeanData[] | null> {
-  const map = await MyDioUtils.get(context, `product_cate/read?id=${id}`);
-  if (!map || !context.mounted) return null;
-  const entity = decodeAnswer('product_cate/read', () => new Home1ProductlistBeanEntity().fromJson(map));
-  return entity ? (entity.data ?? []) : null;
+  const list = await loadList(
+    context,
+    `product_cate/read?id=${id}`,
+    (map) => new Home1ProductlistBeanEntity().fromJson(map),
+    preview,
+  );
+  return list === 'failed' ? null : list;
 }

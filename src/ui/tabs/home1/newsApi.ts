@@ -13,11 +13,17 @@ export async function loadNewsCategories(context: BuildContext): Promise<Home1Ti
 
 /**
  * The articles of news category `id` ("info_cate/read?id=…"); 'failed' when the request gave
- * nothing, null for a wrong answer or a closed page.
+ * nothing, null for a wrong answer or a closed page. `preview` as for `loadList`.
  */
 export function loadNewsArticles(
   context: BuildContext,
   id: number,
+  preview?: (first: Home1ListDetailBeanData[]) => void,
 ): Promise<Home1ListDetailBeanData[] | 'failed' | null> {
-  return loadList(context, `info_cate/read?id=${id}`, (map) => new Home1ListDetailBeanEntity().fromJson(map));
+  return loadList(
+    context,
+    `info_cate/read?id=${id}`,
+    (map) => new Home1ListDetailBeanEntity().fromJson(map),
+    preview,
+  );
 }
