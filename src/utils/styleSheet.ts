@@ -22,3 +22,8 @@ export const BUTTON_BASE =
   'position:relative;box-sizing:border-box;margin:0;border:0;border-radius:0;background:transparent;' +
   'outline:0;cursor:pointer;user-select:none;vertical-align:middle;appearance:none;' +
   'text-decoration:none;color:inherit;-webkit-tap-highlight-color:transparent;';
+
+/** `address` as a CSS `url()`: a quote, backslash or line break in it cannot end the value early. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}

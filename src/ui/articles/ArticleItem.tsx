@@ -1,7 +1,7 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import { black, ink, line, surface } from '../../colors';
 import { useScreenUtil } from '../../utils/ScreenUtil';
-import { installStyleSheet } from '../../utils/styleSheet';
+import { cssUrl, installStyleSheet } from '../../utils/styleSheet';
 
 export interface ArticleItemProps {
   title?: string;
@@ -25,7 +25,11 @@ const SHEET = `
   cursor: pointer;
   -webkit-tap-highlight-color: rgba(0, 0, 0, 0.05);
 }
-.article-item__thumb { display: block; background: ${surface.placeholder}; object-fit: cover; border-radius: 4px; }
+.article-item__thumb {
+  display: block;
+  background: ${surface.placeholder} center / cover no-repeat;
+  border-radius: 4px;
+}
 .article-item__thumb--side { flex-shrink: 0; margin-left: 8px; }
 .article-item__thumb--row { width: 100%; aspect-ratio: 3 / 2; }
 .article-item__title { color: ${black}; text-align: start; line-height: 1.35; word-break: break-word; }
@@ -47,6 +51,8 @@ const SHEET = `
 
 installStyleSheet(SHEET_ID, SHEET);
 
+// A picture is its box's background rather than an image element: rows come and go as a long list
+// scrolls, and an image element's loading costs a frame its budget.
 function Thumb({
   src,
   alt,
@@ -61,24 +67,15 @@ function Thumb({
   onTap?: () => void;
 }) {
   const classes = `article-item__thumb ${className}`;
-  if (!src) return <div role="img" aria-label={alt} className={classes} style={style} />;
-  const tap = onTap
-    ? (e: MouseEvent) => {
-        e.stopPropagation();
-        onTap();
-      }
-    : undefined;
-  return (
-    <img
-      src={src}
-      alt={alt}
-      loading="lazy"
-      decoding="async"
-      className={classes}
-      style={style}
-      onClick={tap}
-    />
-  );
+  const tap =
+    src && onTap
+      ? (e: MouseEvent) => {
+          e.stopPropagation();
+          onTap();
+        }
+      : undefined;
+  const look = src ? { ...style, backgroundImage: cssUrl(src) } : style;
+  return <div role="img" aria-label={alt} className={classes} style={look} onClick={tap} />;
 }
 
 /** The height a row of the given format is taken to have until it is drawn. */

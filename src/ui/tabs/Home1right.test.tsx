@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { Swiper as SwiperClass } from 'swiper';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
-import { deferred, ok, settle, type FakeAnswer } from '../../test/fakeRequests';
+import { deferred, ok, settle, type FakeAnswer, type SentRequest } from '../../test/fakeRequests';
 import { renderTabPage } from '../../test/renderTabPage';
 import { Home1right } from './Home1right';
 
@@ -46,6 +46,8 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 /** The page the user sees (the others are hidden). */
 const page = () => screen.getByRole('tabpanel');
 const swiper = () => (document.querySelector('.swiper') as HTMLElement & { swiper: SwiperClass }).swiper;
+/** The address of the picture a thumbnail box shows. */
+const picture = (box: HTMLElement) => /^url\("?(.*?)"?\)$/.exec(box.style.backgroundImage)?.[1];
 /** An article of the page the user sees, once it is there. */
 const findShown = (name: string) => waitFor(() => within(page()).getByRole('button', { name }));
 
@@ -113,6 +115,27 @@ describe('Home1right', () => {
     expect(screen.queryByRole('button', { name: '第1类一图' })).toBeNull();
   });
 
+  it("shows a long list's first rows early, then the whole; one not understood in the end goes back", async () => {
+    const rest = { 2: deferred(), 3: deferred() };
+    const early = (id: 2 | 3) => (request: SentRequest) => {
+      request.preview?.(articlesOf(id));
+      return rest[id].promise;
+    };
+    setup({ 'GET info_cate/read?id=2': early(2), 'GET info_cate/read?id=3': early(3) });
+    await findShown('第1类一图');
+    fireEvent.click(tab('宏观'));
+    expect(await findShown('第2类一图')).toBeInTheDocument();
+    await rest[2].arrive(ok([...(articlesOf(2).data as object[]), article(202, '第2类第二篇', 0)]));
+    expect(await findShown('第2类第二篇')).toBeInTheDocument();
+
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fireEvent.click(tab('市场'));
+    expect(await findShown('第3类一图')).toBeInTheDocument();
+    await rest[3].arrive(ok([{ infoct_id: '301' }]));
+    expect(await findShown('第2类第二篇')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '第3类一图' })).toBeNull();
+  });
+
   it('draws both layouts and opens the detail page from an item or a picture', async () => {
     setup({
       'GET info_cate/read?id=1': ok([
@@ -124,18 +147,15 @@ describe('Home1right', () => {
     });
     const onePicture = await findShown('一图文章');
     expect(within(onePicture).getAllByRole('img', { name: /配图/ })).toHaveLength(1);
-    expect(within(onePicture).getByRole('img', { name: '一图文章配图' })).toHaveAttribute(
-      'src',
-      '/media/thumb/1.svg',
-    );
+    expect(picture(within(onePicture).getByRole('img', { name: '一图文章配图' }))).toBe('/media/thumb/1.svg');
     expect(within(onePicture).getByText('证券时报')).toBeInTheDocument();
     expect(within(onePicture).getByText('321')).toBeInTheDocument();
     const row = within(page()).getByRole('button', { name: '多图文章' });
-    expect(
-      within(row)
-        .getAllByRole('img', { name: /配图/ })
-        .map((img) => img.getAttribute('src')),
-    ).toEqual(['/media/thumb/3.svg', '/media/thumb/4.svg', '/media/thumb/5.svg']);
+    expect(within(row).getAllByRole('img', { name: /配图/ }).map(picture)).toEqual([
+      '/media/thumb/3.svg',
+      '/media/thumb/4.svg',
+      '/media/thumb/5.svg',
+    ]);
     expect(
       within(within(page()).getByRole('button', { name: '无图文章' })).queryAllByRole('img', {
         name: /配图/,
