@@ -214,16 +214,28 @@ describe('Home1Page', () => {
     setup({
       'GET product_cate/read?id=0': (request) => {
         if (++calls === 1) return allProducts;
-        request.preview?.(ok([product(104, '指数增强1号', '私募基金', '量化对冲')]));
+        request.preview?.(quantProducts);
         return rest.promise;
       },
+      'GET product_cate/read?id=12': (request) => {
+        request.preview?.(quantProducts);
+        return new Promise<null>(() => {});
+      },
+      'GET product_cate/read?id=1': null,
     });
     await waitFor(() => expect(rows()).toHaveLength(3));
+    const quant = ['指数增强1号指数增强1号简介私募基金 > 量化对冲'];
     await act1('open');
     await act1('重置');
-    await waitFor(() => expect(rows()).toEqual(['指数增强1号指数增强1号简介私募基金 > 量化对冲']));
+    await waitFor(() => expect(rows()).toEqual(quant));
     await rest.arrive(null);
     expect(rows()).toHaveLength(3);
+
+    // The first rows of a choice whose answer is still coming, then another choice that fails.
+    for (const step of ['open', '量化对冲', '确定']) await act1(step);
+    await waitFor(() => expect(rows()).toEqual(quant));
+    for (const step of ['open', '私募基金', '确定']) await act1(step);
+    await waitFor(() => expect(rows()).toHaveLength(3));
   });
 
   it('an empty list removes the header picture and the filter bar', async () => {

@@ -63,27 +63,29 @@ export function Home1Page() {
     setTitles(catalogue.titles);
   };
 
-  // The last list a request delivered whole: what the rows go back to when a request whose first
-  // rows were shown fails before the rest has come.
+  // The last list a request delivered whole, and whether the rows shown are only the first ones
+  // of a list still coming: a request that fails then puts the whole list back.
   const lastList = useRef<Home1ProductlistBeanData[] | null>(null);
+  const showingFirst = useRef(false);
 
   /** Asks for the products of category `id` (0: all); gives the list, or null on failure or a late answer. */
   const getHttp = async (id: number): Promise<Home1ProductlistBeanData[] | null> => {
     const current = () => isMounted() && id === appliedId.current;
-    let previewed = false;
     const list = await loadProducts(context, id, (first) => {
       if (!current()) return;
-      previewed = true;
+      showingFirst.current = true;
       setProducts(first);
       setDelivered(true);
     });
     if (!list || !current()) {
-      if (previewed && current()) {
+      if (current() && showingFirst.current) {
+        showingFirst.current = false;
         setProducts(lastList.current ?? []);
         setDelivered(lastList.current !== null);
       }
       return null;
     }
+    showingFirst.current = false;
     lastList.current = list;
     setProducts(list);
     // Once any request has delivered a list, the rows are shown from then on.

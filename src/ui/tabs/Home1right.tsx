@@ -33,9 +33,10 @@ export function Home1right() {
     return got;
   };
 
-  // What the last whole answer showed: the page goes back to it when an answer whose first rows
-  // were shown cannot be read in the end.
+  // What the last whole answer showed, and whether the page shows only the first rows of a list
+  // still coming: an answer that cannot be read then puts the last whole one back.
   const lastContent = useRef<Content>({ kind: 'spinner' });
+  const showingFirst = useRef(false);
 
   /** The view for a category's articles, or null when the answer could not be read. */
   const getDetail = async (
@@ -49,17 +50,18 @@ export function Home1right() {
 
   const load = async (index: number, id: number): Promise<void> => {
     const current = () => isMounted() && selected.current === index;
-    let previewed = false;
     const result = await getDetail({ id }, (first) => {
       if (!current()) return;
-      previewed = true;
+      showingFirst.current = true;
       setContent(first);
     });
     if (!current()) return;
     if (result) {
+      showingFirst.current = false;
       lastContent.current = result;
       setContent(result);
-    } else if (previewed) {
+    } else if (showingFirst.current) {
+      showingFirst.current = false;
       setContent(lastContent.current);
     }
   };
