@@ -271,6 +271,7 @@ describe('a long list shown as it comes', () => {
     ['a refusal', { code: 0, msg: '没有权限', data: entries }, ['toast 没有权限']],
     ['a sign-out', { code: 10001, msg: '请先登录', data: entries }, ['push /login', 'toast 请先登录']],
     ['"code" after the list', { data: entries, code: 1 }, []],
+    ['a list shorter than its early part', { code: 1, msg: '请求成功!', data: entries.slice(0, 39) }, []],
   ])('shows nothing early for %s', async (_, answer, expected) => {
     reply = json(answer);
     const previews: unknown[] = [];

@@ -55,6 +55,8 @@ function previewOnce(preview: Preview): OnPartialText {
     const map = answerPrefix(text, PREVIEW_ENTRIES);
     if (map === undefined) return true;
     if (map === null || map.code !== CODE_OK) return false;
+    // A list that ended within its first entries is here whole: it is shown once, as the answer.
+    if (!Array.isArray(map.data) || map.data.length < PREVIEW_ENTRIES) return false;
     try {
       preview(map);
     } catch (error) {
