@@ -12,13 +12,11 @@ const CLOSE_BRACKET = 0x5d;
 /** Not enough of the text has come yet. */
 const MORE = -1;
 
+const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
 function skipSpace(text: string, at: number): number {
   let i = at;
-  while (i < text.length) {
-    const c = text.charCodeAt(i);
-    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) break;
-    i++;
-  }
+  while (i < text.length && isSpace(text.charCodeAt(i))) i++;
   return i;
 }
 
@@ -51,7 +49,7 @@ function valueEnd(text: string, at: number): number {
       if (depth === 0) return i;
       depth--;
       if (depth === 0) return i + 1;
-    } else if (depth === 0 && (c === COMMA || c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09)) {
+    } else if (depth === 0 && (c === COMMA || isSpace(c))) {
       return i;
     }
   }
@@ -99,8 +97,7 @@ export function answerPrefix(text: string, count: number): Record<string, unknow
     members.push(text.slice(keyStart, end));
     i = skipSpace(text, end);
     if (i === text.length) return undefined;
-    const c = text.charCodeAt(i);
-    if (c !== COMMA) return null;
+    if (text.charCodeAt(i) !== COMMA) return null;
     i++;
   }
 }

@@ -6,6 +6,7 @@ import { useBackClose, useBuildContext, useFirstShown, useIsMounted, useNavigato
 import { useGuardedAction } from '../../utils/useGuardedAction';
 import { TitleTabs, type TitleTabLook } from '../../widget/TitleTabs';
 import { DetailPage } from '../articles/DetailPage';
+import { useEarlyRows } from '../articles/useEarlyRows';
 import { fillCentred } from '../articles/fillCentred';
 import { loadCatalogue, loadProducts } from './home1/catalogueApi';
 import { openContainer } from './home1/containerTransform';
@@ -63,33 +64,24 @@ export function Home1Page() {
     setTitles(catalogue.titles);
   };
 
-  // The last list a request delivered whole, and whether the rows shown are only the first ones
-  // of a list still coming: a request that fails then puts the whole list back.
-  const lastList = useRef<Home1ProductlistBeanData[] | null>(null);
-  const showingFirst = useRef(false);
+  // Once any request has delivered a list, the rows are shown from then on (null: none yet).
+  const shown = useEarlyRows<Home1ProductlistBeanData[] | null>((list) => {
+    setProducts(list ?? []);
+    setDelivered(list !== null);
+  }, null);
 
   /** Asks for the products of category `id` (0: all); gives the list, or null on failure or a late answer. */
   const getHttp = async (id: number): Promise<Home1ProductlistBeanData[] | null> => {
     const current = () => isMounted() && id === appliedId.current;
     const list = await loadProducts(context, id, (first) => {
-      if (!current()) return;
-      showingFirst.current = true;
-      setProducts(first);
-      setDelivered(true);
+      if (current()) shown.early(first);
     });
-    if (!list || !current()) {
-      if (current() && showingFirst.current) {
-        showingFirst.current = false;
-        setProducts(lastList.current ?? []);
-        setDelivered(lastList.current !== null);
-      }
+    if (!current()) return null;
+    if (!list) {
+      shown.failed();
       return null;
     }
-    showingFirst.current = false;
-    lastList.current = list;
-    setProducts(list);
-    // Once any request has delivered a list, the rows are shown from then on.
-    setDelivered(true);
+    shown.whole(list);
     return list;
   };
 

@@ -5,6 +5,7 @@ import { useBuildContext, useFirstShown, useIsMounted, useNavigator } from '../.
 import { ArticleItem, articleRowEstimate } from '../articles/ArticleItem';
 import { CategoryPager } from '../articles/CategoryPager';
 import { DetailPage } from '../articles/DetailPage';
+import { useEarlyRows } from '../articles/useEarlyRows';
 import { fillCentred } from '../articles/fillCentred';
 import { WindowedList } from '../../widget/WindowedList';
 import { loadNewsArticles, loadNewsCategories } from './home1/newsApi';
@@ -33,10 +34,7 @@ export function Home1right() {
     return got;
   };
 
-  // What the last whole answer showed, and whether the page shows only the first rows of a list
-  // still coming: an answer that cannot be read then puts the last whole one back.
-  const lastContent = useRef<Content>({ kind: 'spinner' });
-  const showingFirst = useRef(false);
+  const shown = useEarlyRows<Content>(setContent, { kind: 'spinner' });
 
   /** The view for a category's articles, or null when the answer could not be read. */
   const getDetail = async (
@@ -51,19 +49,11 @@ export function Home1right() {
   const load = async (index: number, id: number): Promise<void> => {
     const current = () => isMounted() && selected.current === index;
     const result = await getDetail({ id }, (first) => {
-      if (!current()) return;
-      showingFirst.current = true;
-      setContent(first);
+      if (current()) shown.early(first);
     });
     if (!current()) return;
-    if (result) {
-      showingFirst.current = false;
-      lastContent.current = result;
-      setContent(result);
-    } else if (showingFirst.current) {
-      showingFirst.current = false;
-      setContent(lastContent.current);
-    }
+    if (result) shown.whole(result);
+    else shown.failed();
   };
 
   // Runs once, when the tab is first shown.
